@@ -1,0 +1,37 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+export { expect };
+
+/** Base address of the stand-in back end; the web build talks to the same one. */
+export const backendURL = `http://127.0.0.1:${process.env.MOCK_PORT ?? 4010}/`;
+
+type Fixtures = {
+  /**
+   * Console errors and uncaught page errors, collected from the first navigation on.
+   * Tests assert on it themselves (`expect(errors).toEqual([])`): a flow that makes the back end fail
+   * will see Chromium's own "Failed to load resource" lines and should filter for what it expects.
+   */
+  errors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  errors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      // For failed loads the text names no resource; the location does.
+      const { url } = message.location();
+      // The browser asks for /favicon.ico on its own; the app has none, and that is not an app error.
+      if (url.endsWith('/favicon.ico')) return;
+      errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
+    });
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    await use(errors);
+  },
+});
+
+/** Puts the stand-in back end back to its starting state, so each test begins from the same data. */
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  const response = await request.post(`${backendURL}__mock/reset`);
+  expect(response.ok(), `POST /__mock/reset answered ${response.status()}`).toBe(true);
+}

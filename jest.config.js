@@ -1,0 +1,25 @@
+/** Two projects: the app under jest-expo, and the stand-in back end under plain Node. */
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)',
+  ],
+};
+
+const serverProject = {
+  displayName: 'mock-server',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/mock-server/**/*.test.ts'],
+  transform: { '^.+\\.[jt]s$': 'babel-jest' },
+  // fastify's inject pulls in cookie, which ships as an ES module only.
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+};
+
+module.exports = { projects: [appProject, serverProject] };

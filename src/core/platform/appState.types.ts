@@ -1,0 +1,2 @@
+export type AppStateKind = 'active' | 'background' | 'inactive';
+export type AppStateListener = (state: AppStateKind) => void;
