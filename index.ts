@@ -3,6 +3,6 @@ import { AppRegistry } from 'react-native';
 
 import App from '@/App';
 
-// Expo's entry point starts "main"; the app's own registered name is kept beside it.
+// The app's registered name; Expo's own entry ("main", and the web page's root) starts the same component.
 AppRegistry.registerComponent('Lumivo', () => App);
 registerRootComponent(App);

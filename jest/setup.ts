@@ -5,6 +5,22 @@ jest.mock('@/core/platform/device', () => require('@/core/platform/device.fake')
 jest.mock('@/core/platform/urlOpener', () => require('@/core/platform/urlOpener.fake'));
 jest.mock('@/core/platform/alert', () => require('@/core/platform/alert.fake'));
 jest.mock('@/core/platform/appState', () => require('@/core/platform/appState.fake'));
+jest.mock('@/core/platform/inAppBrowser', () => require('@/core/platform/inAppBrowser.fake'));
+jest.mock('@/core/platform/reporter', () => require('@/core/platform/reporter.fake'));
+jest.mock('@/core/platform/push', () => require('@/core/platform/push.fake'));
+jest.mock('@/core/platform/googleSignIn', () => require('@/core/platform/googleSignIn.fake'));
+jest.mock('@/core/platform/appleSignIn', () => require('@/core/platform/appleSignIn.fake'));
+jest.mock('@/core/platform/keyboardProvider', () => require('@/core/platform/keyboardProvider.fake'));
+jest.mock('@/core/platform/biometrics', () => require('@/core/platform/biometrics.fake'));
+
+// The web view's native module does not exist under Jest: a plain view stands in and keeps the props it got.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    WebView: (props: Record<string, unknown>) => createElement(View, { ...props, testID: 'web-page' }),
+  };
+});
 
 // MMKV's own Jest mock still loads the Nitro bridge module unless it is stubbed.
 jest.mock('react-native-nitro-modules', () => ({}));

@@ -1,14 +1,26 @@
 import { resetAlertFake } from '@/core/platform/alert.fake';
+import { resetAppleSignInFake } from '@/core/platform/appleSignIn.fake';
 import { resetAppStateFake } from '@/core/platform/appState.fake';
+import { resetBiometricsFake } from '@/core/platform/biometrics.fake';
 import { resetDeviceFake } from '@/core/platform/device.fake';
+import { resetGoogleSignInFake } from '@/core/platform/googleSignIn.fake';
+import { resetInAppBrowserFake } from '@/core/platform/inAppBrowser.fake';
 import { resetNetworkFake } from '@/core/platform/network.fake';
+import { resetPushFake } from '@/core/platform/push.fake';
+import { resetReporterFake } from '@/core/platform/reporter.fake';
 import { resetUrlOpenerFake } from '@/core/platform/urlOpener.fake';
 
 // Knobs go back to their defaults between tests; stored key-value data is left to each suite.
 afterEach(() => {
   resetAlertFake();
+  resetAppleSignInFake();
   resetAppStateFake();
+  resetBiometricsFake();
   resetDeviceFake();
+  resetGoogleSignInFake();
+  resetInAppBrowserFake();
   resetNetworkFake();
+  resetPushFake();
+  resetReporterFake();
   resetUrlOpenerFake();
 });

@@ -33,8 +33,27 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** Guards a route: a known, unexpired bearer token, or 401. */
-export function requireAuth(state: MockState): preHandlerAsyncHookHandler {
+export const COD_TERMENI_NEACCEPTATI = 'termeni-neacceptati';
+
+/** The text the real service sends with the unaccepted-terms code: HTML, with a link to the terms. */
+export function termeniNeacceptatiMessage(request: FastifyRequest): string {
+  const terms = `${request.protocol}://${request.host}/__mock/page`;
+  return (
+    '<p>Termenii și condițiile platformei s-au actualizat.</p>' +
+    `<p>Pentru a continua, citiți <a href="${terms}">termenii și condițiile</a> și acceptați-i.</p>`
+  );
+}
+
+export interface RequireAuthOptions {
+  /** The route that accepts the terms must let an account that has not accepted them through. */
+  allowUnacceptedTerms?: boolean;
+}
+
+/**
+ * Guards a route: a known, unexpired bearer token, or 401. An account that has not accepted the current terms
+ * gets the unaccepted-terms code from every guarded route but the acceptance itself.
+ */
+export function requireAuth(state: MockState, options: RequireAuthOptions = {}): preHandlerAsyncHookHandler {
   return async (request, reply) => {
     const token = bearerToken(request);
     const session = token ? state.sessions.get(token) : undefined;
@@ -42,6 +61,9 @@ export function requireAuth(state: MockState): preHandlerAsyncHookHandler {
     if (!session || session.expiresAt <= state.now() || !account) {
       if (token && session) state.sessions.delete(token);
       return sendError(reply, 401, 'neautorizat', 'Sesiunea a expirat sau nu este validă.');
+    }
+    if (account.termeniAcceptati === false && !options.allowUnacceptedTerms) {
+      return sendError(reply, 403, COD_TERMENI_NEACCEPTATI, termeniNeacceptatiMessage(request));
     }
     accounts.set(request, account);
   };

@@ -46,7 +46,8 @@ describe('sign-in and protected reads', () => {
       roles: ['Parinte'],
       selectedRole: 'Parinte',
       token_type: 'bearer',
-      '.expires': '2026-09-15T09:00:00.000Z',
+      '.issued': 'Tue, 15 Sep 2026 08:00:00 GMT',
+      '.expires': 'Tue, 15 Sep 2026 09:00:00 GMT',
     });
 
     const years = await aniScolari(value.access_token, '/aniscolari');

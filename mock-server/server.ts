@@ -4,6 +4,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { errorBody } from './helpers';
 import { registerAccessRoutes } from './routes/access';
+import { registerAccountRoutes } from './routes/accessAccount';
+import { registerSettingsRoutes } from './routes/accessSettings';
 import { registerControl } from './routes/control';
 import { registerCoreRoutes } from './routes/core';
 import { createState, type MockState } from './state';
@@ -61,6 +63,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   registerAccessRoutes(app, state);
+  registerAccountRoutes(app, state);
+  registerSettingsRoutes(app, state);
   registerCoreRoutes(app, state);
   return app;
 }

@@ -1,5 +1,6 @@
 import accounts from './fixtures/accounts.json';
 import aniScolari from './fixtures/ani-scolari.json';
+import coduriElevi from './fixtures/coduri-elevi.json';
 import elevi from './fixtures/elevi.json';
 
 export interface Account {
@@ -8,15 +9,35 @@ export interface Account {
   roles: string[];
   nume: string;
   eleviIds: number[];
+  /** Whether the account's e-mail address is confirmed (the account-confirmation status). */
+  emailConfirmat?: boolean;
+  /** false: every authorised request answers "termeni-neacceptati" until the account accepts the terms. */
+  termeniAcceptati?: boolean;
+  /** The communication preferences; an account without them has none set. */
+  preferinte?: { Telefon: string; Email: string; PrimesteEmail: boolean };
+  /** Provider credentials (Google ID token, Apple authorization code) that sign in as this account. */
+  externalLogins?: Partial<Record<'Google' | 'Apple', string>>;
 }
 
 /** Server records keep the back end's own field names; the fixtures are free to carry more than the app asks for. */
 export type ServerRecord = Record<string, unknown>;
 
+/** A device registered for an account's push messages. */
+export interface PushSubscriber {
+  userName: string;
+  Token: string;
+  Nume: string;
+  Platforma: string;
+}
+
 export interface Fixtures {
   accounts: Account[];
   aniScolari: ServerRecord[];
   elevi: ServerRecord[];
+  /** The student codes that schools give out, each naming one student of `elevi`. */
+  coduriElevi: { Cod: string; ElevId: number }[];
+  /** Empty at start; filled by the app's registrations. */
+  pushSubscribers: PushSubscriber[];
 }
 
 export interface Session {
@@ -54,7 +75,7 @@ export interface MockState {
   tokenTtlSeconds: number;
 }
 
-const START: Fixtures = { accounts, aniScolari, elevi };
+const START: Fixtures = { accounts, aniScolari, elevi, coduriElevi, pushSubscribers: [] };
 
 /** A deep copy, so that writes by one server never leak into the start data or into another server. */
 export function freshFixtures(): Fixtures {

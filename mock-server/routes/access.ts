@@ -12,7 +12,13 @@ const text = (body: unknown, name: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-function issueToken(state: MockState, request: FastifyRequest, account: Account, requestedRole: string) {
+/** A new bearer token for the account, in the token endpoint's answer shape. */
+export function issueToken(
+  state: MockState,
+  request: FastifyRequest,
+  account: Account,
+  requestedRole: string,
+) {
   const token = randomBytes(32).toString('base64url');
   const issuedAt = state.now();
   const expiresAt = issuedAt + state.tokenTtlSeconds * 1000;
@@ -28,10 +34,13 @@ function issueToken(state: MockState, request: FastifyRequest, account: Account,
     roles: account.roles,
     selectedRole,
     baseUri: `${request.protocol}://${request.host}/`,
-    '.issued': new Date(issuedAt).toISOString(),
-    '.expires': new Date(expiresAt).toISOString(),
+    // HTTP-date form (RFC 1123), as the real service writes its token times.
+    '.issued': new Date(issuedAt).toUTCString(),
+    '.expires': new Date(expiresAt).toUTCString(),
   });
 }
+
+const PROVIDERS = ['Google', 'Apple'] as const;
 
 export function registerAccessRoutes(app: FastifyInstance, state: MockState): void {
   app.post('/cont/token', async (request, reply) => {
@@ -51,6 +60,30 @@ export function registerAccessRoutes(app: FastifyInstance, state: MockState): vo
       return sendError(reply, 400, 'invalid_grant', 'Numele de utilizator sau parola sunt incorecte.');
     }
     return issueToken(state, request, account, text(request.body, 'rol'));
+  });
+
+  // Google and Apple are not reachable from here: each fixture account lists the provider credentials that stand
+  // for it (`externalLogins`), and the app's browser build and tests send exactly those.
+  app.post('/Cont/LoginExtern', async (request, reply) => {
+    const cod = text(request.body, 'Cod');
+    const provider = PROVIDERS.find((p) => p.toLowerCase() === text(request.body, 'Provider').toLowerCase());
+    const missing = [
+      ...(cod ? [] : ['Codul furnizorului este obligatoriu.']),
+      ...(provider ? [] : ['Furnizorul nu este cunoscut.']),
+    ];
+    if (!provider || missing.length > 0) {
+      return sendError(reply, 400, 'invalid_request', 'Cererea nu este validă.', missing);
+    }
+    const account = state.data.accounts.find((a) => a.externalLogins?.[provider] === cod);
+    if (!account) {
+      return sendError(
+        reply,
+        400,
+        'cont_extern_inexistent',
+        'Nu există niciun cont asociat acestei autentificări.',
+      );
+    }
+    return issueToken(state, request, account, text(request.body, 'Rol'));
   });
 
   app.get('/Parinte/elevi', { preHandler: requireAuth(state) }, async (request) => {

@@ -1,4 +1,10 @@
-// With noopener the browser returns null even when the tab opened, so only a throw counts as failure.
-export async function openURL(url: string): Promise<void> {
-  window.open(url, '_blank', 'noopener,noreferrer');
+/**
+ * Opens the URL in a new tab; gives false when the browser refused (a blocked pop-up). "noopener" would make
+ * the browser give null even for a tab that did open, so the new page is cut off from this one by hand.
+ */
+export async function openURL(url: string): Promise<boolean> {
+  const opened = window.open(url, '_blank');
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
 }

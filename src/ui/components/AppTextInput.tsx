@@ -1,12 +1,28 @@
 import { forwardRef } from 'react';
-import { TextInput as RNTextInput, type TextInputProps } from 'react-native';
+import { TextInput as RNTextInput, StyleSheet, type TextInputProps } from 'react-native';
+
+import { CustomFontFamily } from '@/ui/theme/constants';
+import { poppinsFaceStyle } from '@/ui/theme/fonts';
 
 const MAX_FONT_SCALE = 1.2;
 
-/** The app's one TextInput: the same font-scale cap as `Text`. */
+/** The app's one TextInput: the same font-scale cap and Poppins faces as `Text`. */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
-  { maxFontSizeMultiplier, ...rest },
+  { maxFontSizeMultiplier, style, ...rest },
   ref,
 ) {
-  return <RNTextInput ref={ref} maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_FONT_SCALE} {...rest} />;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const face = poppinsFaceStyle({
+    family: flat.fontFamily ?? CustomFontFamily,
+    weight: flat.fontWeight,
+    italic: flat.fontStyle === 'italic',
+  });
+  return (
+    <RNTextInput
+      ref={ref}
+      maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_FONT_SCALE}
+      style={[style, face]}
+      {...rest}
+    />
+  );
 });

@@ -1,0 +1,163 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import {
+  anScolar,
+  elevIoana,
+  navigateTo,
+  persisted,
+  seedStorage,
+  signInOnBackend,
+  storageKey,
+} from './storage';
+import { expect, resetBackend, test } from './support';
+
+const screensDir = path.resolve(__dirname, '../.scratch/screens');
+const pinKey = 'quendal-encrypted\\pin';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const screen = (page: Page, route: string) => byTestId(page, `screen-${route}`);
+const pinLayer = (page: Page) => byTestId(page, 'lock-pin-layer');
+const cover = (page: Page) => byTestId(page, 'lock-checking-cover');
+
+/** Presses PIN keys: digits, and "D" for "Done". */
+async function typePin(page: Page, keys: string): Promise<void> {
+  for (const key of keys.replace(/\s/g, '')) {
+    await byTestId(page, `pin-key-${key === 'D' ? 'Done' : key}`).click();
+  }
+}
+
+/** A hidden tab is the web build's background; the lock listens for the change. */
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+async function signedInWithStudent(
+  page: Page,
+  request: Parameters<typeof signInOnBackend>[0],
+  extra: Record<string, string>,
+) {
+  const signIn = await signInOnBackend(request);
+  await seedStorage(page, {
+    [storageKey.authData]: persisted(signIn),
+    [storageKey.scolarizare]: persisted({
+      aniScolari: [anScolar(2026, true)],
+      anScolarSelectat: anScolar(2026, true),
+      elevSelectat: elevIoana,
+    }),
+    ...extra,
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+  mkdirSync(screensDir, { recursive: true });
+});
+
+test('a PIN set on the security screen locks the app after a reload and after the background', async ({
+  page,
+  request,
+  errors,
+}) => {
+  // A first start with a signed-in user: the once-per-installation offer leads to the security settings.
+  await signedInWithStudent(page, request, { [storageKey.theme]: persisted({ scheme: 'light' }) });
+  await page.goto('/');
+  await expect(screen(page, 'Acasa')).toBeVisible();
+  await expect(cover(page)).toHaveCount(0);
+  await expect(
+    page.getByText('Vrei să setezi opțiuni suplimentare de securitate', { exact: false }),
+  ).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('quendal-plain\\after-freshinstall'))).toBe('true');
+  await byTestId(page, 'sheet-actiuni-action').click();
+
+  const security = screen(page, 'SetariBiometrie');
+  await expect(security).toBeVisible();
+  // The browser has no sensor: only the PIN row.
+  await expect(byTestId(page, 'setari-biometrie-biometrics')).toHaveCount(0);
+  await expect(byTestId(page, 'setari-biometrie-pin-status')).toHaveText('Dezactivată');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(screensDir, 'lock-security-light.png') });
+
+  await byTestId(page, 'setari-biometrie-pin-switch').click();
+  await expect(byTestId(page, 'pin-title')).toHaveText('Alege PIN-ul');
+  await page.screenshot({ path: path.join(screensDir, 'lock-pin-set-light.png') });
+  await typePin(page, '1357 D');
+  await expect(byTestId(page, 'pin-title')).toHaveText('Confirmă PIN-ul');
+  await typePin(page, '1357 D');
+
+  // Back on the screen the settings were opened from, with the notice.
+  await expect(screen(page, 'Acasa')).toBeVisible();
+  await expect(page.getByText('Codul PIN a fost salvat cu succes!')).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), pinKey)).toContain('"pin":"1357"');
+
+  await page.reload();
+  await expect(pinLayer(page)).toBeVisible();
+  await expect(byTestId(page, 'pin-title')).toHaveText('Introdu PIN-ul');
+  await expect(byTestId(page, 'pin-dots').locator('> *')).toHaveCount(4);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(screensDir, 'lock-pin-check-light.png') });
+
+  await typePin(page, '2468');
+  await expect(byTestId(page, 'pin-error')).toHaveText('PIN-ul introdus nu este valid');
+  await expect(byTestId(page, 'pin-dot-filled')).toHaveCount(0);
+  await page.screenshot({ path: path.join(screensDir, 'lock-pin-error-light.png') });
+  await typePin(page, '1357');
+  await expect(pinLayer(page)).toHaveCount(0);
+  await expect(screen(page, 'Acasa')).toBeVisible();
+
+  await setPageVisibility(page, 'hidden');
+  await expect(cover(page)).toBeVisible();
+  await setPageVisibility(page, 'visible');
+  await expect(cover(page)).toHaveCount(0);
+  await expect(pinLayer(page)).toBeVisible();
+
+  // Cancel ends the sign-in: the login screen, the notice, and no lock settings left.
+  await byTestId(page, 'pin-cancel').click();
+  await expect(screen(page, 'Login')).toBeVisible();
+  await expect(pinLayer(page)).toHaveCount(0);
+  await expect(page.getByText('Sesiunea a expirat, vă rugăm să vă autentificați din nou.')).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), pinKey)).toContain('"pin":""');
+  expect(await page.evaluate((key) => localStorage.getItem(key), storageKey.authData)).toContain(
+    '"isAuthenticated":false',
+  );
+  expect(errors).toEqual([]);
+});
+
+test('the PIN pad in the dark theme', async ({ page, request, errors }) => {
+  await signedInWithStudent(page, request, {
+    [storageKey.theme]: persisted({ scheme: 'dark' }),
+    [storageKey.afterFreshInstall]: 'true',
+    [pinKey]: persisted({ pin: '123456', forgotPin: false, biometrics: false }),
+  });
+  await page.goto('/');
+  await expect(pinLayer(page)).toBeVisible();
+  await expect(byTestId(page, 'pin-dots').locator('> *')).toHaveCount(6);
+  await typePin(page, '12');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(screensDir, 'lock-pin-check-dark.png') });
+  // Turned on its side, the pad stands beside the title and fits without scrolling.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(byTestId(page, 'pin-key-Done')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: path.join(screensDir, 'lock-pin-check-dark-landscape.png') });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // "Done" after five of six digits compares, and says the PIN is wrong.
+  await typePin(page, '345 D');
+  await expect(byTestId(page, 'pin-error')).toHaveText('PIN-ul introdus nu este valid');
+  await page.screenshot({ path: path.join(screensDir, 'lock-pin-error-dark.png') });
+  await typePin(page, '123456');
+  await expect(pinLayer(page)).toHaveCount(0);
+  await expect(screen(page, 'Acasa')).toBeVisible();
+
+  await navigateTo(page, 'SetariBiometrie');
+  await expect(byTestId(page, 'setari-biometrie-pin-status')).toHaveText('Activată');
+  await expect(byTestId(page, 'setari-biometrie-schimba-pin')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(screensDir, 'lock-security-dark.png') });
+  expect(errors).toEqual([]);
+});

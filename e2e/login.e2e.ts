@@ -1,0 +1,156 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { persisted, storageKey } from './storage';
+import { backendURL, expect, resetBackend, test } from './support';
+
+const screensDir = path.resolve(__dirname, '../.scratch/screens');
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Opens the app signed out, in the given theme, once the lock's start-up check has let it through. */
+async function openLogin(page: Page, scheme: 'light' | 'dark' = 'light'): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      // Only on the first load: a reload must see what the app itself stored meanwhile.
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [storageKey.theme, persisted({ scheme })],
+  );
+  await page.goto('/');
+  await expect(byTestId(page, 'screen-Login')).toBeVisible();
+  await expect(byTestId(page, 'lock-checking-cover')).toHaveCount(0);
+}
+
+async function typeCredentials(page: Page, username: string, password: string): Promise<void> {
+  await byTestId(page, 'login-username').fill(username);
+  await byTestId(page, 'login-password').fill(password);
+}
+
+async function backendLog(
+  page: Page,
+): Promise<{ method: string; path: string; headers: Record<string, unknown> }[]> {
+  const response = await page.request.get(`${backendURL}__mock/log`);
+  return response.json();
+}
+
+const signIns = async (page: Page) =>
+  (await backendLog(page)).filter(
+    (e) => e.method === 'POST' && /^\/cont\/(token|loginextern)$/i.test(e.path),
+  );
+
+// A refused sign-in answers 400, which Chromium reports on its own as a failed resource load.
+const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+  await request.delete(`${backendURL}__mock/log`);
+});
+
+test('a parent signs in with user name and password and lands on student selection', async ({
+  page,
+  errors,
+}) => {
+  await openLogin(page);
+
+  await byTestId(page, 'account-type-Elev').click();
+  await byTestId(page, 'account-type-Parinte').click();
+  await expect(byTestId(page, 'account-type-Parinte-check')).toBeVisible();
+  await expect(byTestId(page, 'account-type-Elev-check')).toHaveCount(0);
+  await typeCredentials(page, 'parinte.test', 'Parola123!');
+  await byTestId(page, 'login-submit').click();
+
+  await expect(byTestId(page, 'screen-SelectieElev')).toBeVisible();
+  await expect(byTestId(page, 'screen-Login')).toHaveCount(0);
+  const stored = await page.evaluate((key) => localStorage.getItem(key), storageKey.authData);
+  expect(JSON.parse(stored ?? '{}').state).toMatchObject({
+    user: 'parinte.test',
+    role: 'Parinte',
+    isAuthenticated: true,
+    expires: expect.stringMatching(/ GMT$/),
+  });
+  const [signIn] = await signIns(page);
+  expect(signIn.path).toBe('/cont/token');
+  expect(signIn.headers.authorization).toBeUndefined();
+  expect(errors).toEqual([]);
+});
+
+test('a wrong password shows the back end message and keeps the form', async ({ page, errors }) => {
+  await openLogin(page);
+
+  await typeCredentials(page, 'parinte.test', 'ParolaGresita');
+  await byTestId(page, 'login-submit').click();
+
+  await expect(page.getByText('Numele de utilizator sau parola sunt incorecte.')).toBeVisible();
+  mkdirSync(screensDir, { recursive: true });
+  await page.waitForTimeout(800); // the sheet's rise
+  await page.screenshot({ path: path.join(screensDir, 'login-wrong-password.png') });
+  await expect(byTestId(page, 'screen-Login')).toBeVisible();
+  await expect(byTestId(page, 'login-username')).toHaveValue('parinte.test');
+  await expect(byTestId(page, 'login-submit')).toBeEnabled();
+  const stored = await page.evaluate((key) => localStorage.getItem(key), storageKey.authData);
+  expect(stored === null || JSON.parse(stored).state.isAuthenticated === false).toBe(true);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('the form is checked before anything is sent', async ({ page, errors }) => {
+  await openLogin(page);
+
+  await byTestId(page, 'login-submit').click();
+  await expect(byTestId(page, 'login-username-error')).toHaveText('Nu ai introdus numele de utilizator!');
+  await expect(byTestId(page, 'login-password-error')).toHaveText('Nu ai introdus parola!');
+
+  await typeCredentials(page, 'parinte.test', '12345');
+  await byTestId(page, 'login-submit').click();
+  await expect(byTestId(page, 'login-username-error')).toHaveCount(0);
+  await expect(byTestId(page, 'login-password-error')).toHaveText(
+    'Parola trebuie să aibă cel puțin 6 caractere!',
+  );
+
+  expect(await signIns(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a student account chosen as a parent is refused with the role text', async ({ page, errors }) => {
+  await openLogin(page);
+
+  await typeCredentials(page, 'elev.test', 'Parola123!');
+  await byTestId(page, 'login-submit').click();
+
+  await expect(page.getByText('Nu ai rolul de părinte sau elev!')).toBeVisible();
+  await expect(byTestId(page, 'screen-Login')).toBeVisible();
+  await expect(byTestId(page, 'login-submit')).toBeEnabled();
+  expect(errors).toEqual([]);
+});
+
+test('the Google button signs in through the outside-login request', async ({ page, errors }) => {
+  await openLogin(page);
+
+  await byTestId(page, 'login-google').click();
+
+  await expect(byTestId(page, 'screen-SelectieElev')).toBeVisible();
+  const [signIn] = await signIns(page);
+  expect(signIn.path).toBe('/Cont/LoginExtern');
+  // Sign in with Apple exists on iOS only.
+  expect(await byTestId(page, 'login-apple').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the login screen in the ${scheme} theme`, async ({ page, errors }) => {
+    await openLogin(page, scheme);
+    // The check badge and the pictures are images: wait until every one of them has loaded.
+    await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+    mkdirSync(screensDir, { recursive: true });
+    await page.screenshot({ path: path.join(screensDir, `login-${scheme}.png`) });
+
+    await byTestId(page, 'login-submit').click();
+    await expect(byTestId(page, 'login-password-error')).toBeVisible();
+    await page.screenshot({ path: path.join(screensDir, `login-${scheme}-errors.png`) });
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,109 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './server';
+import { createState, type MockState } from './state';
+
+const PASSWORD = 'Parola123!';
+
+let state: MockState;
+let app: FastifyInstance;
+
+beforeEach(() => {
+  state = createState();
+  app = buildServer({ state });
+});
+afterEach(() => app.close());
+
+const signIn = (username: string, password = PASSWORD) =>
+  app.inject({ method: 'POST', url: '/cont/token', payload: { username, password, rol: 'Parinte' } });
+
+async function bearer(username = 'parinte.setari'): Promise<string> {
+  return (await signIn(username)).json().value.access_token;
+}
+
+const call = (method: 'GET' | 'PUT' | 'DELETE', url: string, token: string, payload?: object) =>
+  app.inject({ method, url, headers: { authorization: `Bearer ${token}` }, ...(payload ? { payload } : {}) });
+
+describe('display name', () => {
+  test('is read at the top level of the answer and replaced by any text, the empty one too', async () => {
+    const token = await bearer();
+    expect((await call('GET', '/Parinte/Setari/GetNume', token)).json()).toEqual({ Nume: 'Radu Ionescu' });
+
+    for (const nume of ['Radu I.', '']) {
+      expect((await call('PUT', '/Parinte/Setari/SetNume', token, { Nume: nume })).json()).toEqual({
+        value: true,
+      });
+      expect((await call('GET', '/Parinte/Setari/GetNume', token)).json()).toEqual({ Nume: nume });
+    }
+  });
+
+  test('a body without a name is refused', async () => {
+    const res = await call('PUT', '/Parinte/Setari/SetNume', await bearer(), { Name: 'x' });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('password change', () => {
+  test.each([
+    [
+      'a wrong current password',
+      { Password: 'Gresita1!', NewPassword: 'Noua123!' },
+      'Parola actuală este incorectă.',
+    ],
+    [
+      'a short new password',
+      { Password: PASSWORD, NewPassword: '123' },
+      'Parola nouă trebuie să aibă cel puțin 6 caractere.',
+    ],
+    ['empty fields', { Password: '', NewPassword: '' }, 'Parola actuală este incorectă.'],
+  ])('%s is refused with a message and changes nothing', async (_name, body, message) => {
+    const res = await call('PUT', '/Cont/ChangePassword', await bearer(), body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.Message).toBe(message);
+    expect((await signIn('parinte.setari')).statusCode).toBe(200);
+  });
+
+  test('the new password signs in, the old one no longer does, and the sign-in in use stays valid', async () => {
+    const token = await bearer();
+    const res = await call('PUT', '/Cont/ChangePassword', token, {
+      Password: PASSWORD,
+      NewPassword: 'Noua123!',
+    });
+    expect(res.statusCode).toBe(200);
+    expect((await signIn('parinte.setari')).statusCode).toBe(400);
+    expect((await signIn('parinte.setari', 'Noua123!')).statusCode).toBe(200);
+    expect((await call('GET', '/Parinte/Setari/GetNume', token)).statusCode).toBe(200);
+  });
+});
+
+describe('account deletion', () => {
+  test('a wrong password keeps the account', async () => {
+    const res = await call('DELETE', '/Cont', await bearer('parinte.stergere'), { Password: 'Gresita1!' });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.Message).toBe('Parola este incorectă.');
+    expect((await signIn('parinte.stergere')).statusCode).toBe(200);
+  });
+
+  test('the right password removes the account, its sign-ins and its devices; the others stay', async () => {
+    const token = await bearer('parinte.stergere');
+    const device = { Token: 'dev-9', Nume: 'Pixel', Platforma: 'android' };
+    await app.inject({
+      method: 'POST',
+      url: '/Parinte/PushSubscribers',
+      headers: { authorization: `Bearer ${token}` },
+      payload: device,
+    });
+
+    expect((await call('DELETE', '/Cont', token, { Password: PASSWORD })).statusCode).toBe(200);
+    expect((await signIn('parinte.stergere')).statusCode).toBe(400);
+    expect((await call('GET', '/Parinte/Setari/GetNume', token)).statusCode).toBe(401);
+    expect(state.data.pushSubscribers).toEqual([]);
+    expect((await signIn('parinte.test')).statusCode).toBe(200);
+  });
+
+  test('a reset brings the deleted account back', async () => {
+    await call('DELETE', '/Cont', await bearer('parinte.stergere'), { Password: PASSWORD });
+    expect((await app.inject({ method: 'POST', url: '/__mock/reset' })).statusCode).toBe(204);
+    expect((await signIn('parinte.stergere')).statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './server';
+import { createState, type MockState } from './state';
+
+const PASSWORD = 'Parola123!';
+
+let state: MockState;
+let app: FastifyInstance;
+
+beforeEach(() => {
+  state = createState();
+  app = buildServer({ state });
+});
+afterEach(() => app.close());
+
+async function signIn(username: string): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/cont/token',
+    payload: { username, password: PASSWORD, rol: 'Parinte' },
+  });
+  return res.json().value.access_token;
+}
+
+const register = (token: string | undefined, body: Record<string, unknown>) =>
+  app.inject({
+    method: 'POST',
+    url: '/Parinte/PushSubscribers',
+    payload: body,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+
+const unregister = (
+  token: string | undefined,
+  body?: Record<string, unknown>,
+  url = '/PushSubscriber/Delete',
+) =>
+  app.inject({
+    method: 'DELETE',
+    url,
+    ...(body ? { payload: body } : {}),
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+
+const device = { Token: 'dev-1', Nume: 'Pixel', Platforma: 'android' };
+
+test('a registered device can be removed once, with the token in the JSON body', async () => {
+  const bearer = await signIn('parinte.test');
+  expect((await register(bearer, device)).json()).toEqual({ value: true });
+  expect(state.data.pushSubscribers).toEqual([{ userName: 'parinte.test', ...device }]);
+
+  expect((await unregister(bearer, { Token: 'dev-1' })).statusCode).toBe(200);
+  expect(state.data.pushSubscribers).toEqual([]);
+  expect((await unregister(bearer, { Token: 'dev-1' })).statusCode).toBe(404);
+});
+
+test('registering the same device from another account moves it there', async () => {
+  await register(await signIn('parinte.test'), device);
+  const other = await signIn('parinte.fara.elevi');
+  await register(other, { ...device, Nume: 'Pixel nou' });
+  expect(state.data.pushSubscribers).toEqual([
+    { userName: 'parinte.fara.elevi', ...device, Nume: 'Pixel nou' },
+  ]);
+  // The first account no longer holds it.
+  expect((await unregister(await signIn('parinte.test'), { Token: 'dev-1' })).statusCode).toBe(404);
+});
+
+test.each<[string, (bearer: string) => ReturnType<typeof register>]>([
+  ['registration without a token', (bearer) => register(bearer, { Nume: 'Pixel' })],
+  [
+    'removal with the token only in the query',
+    (bearer) => unregister(bearer, undefined, '/PushSubscriber/Delete?Token=dev-1'),
+  ],
+])('%s is refused', async (_name, send) => {
+  const bearer = await signIn('parinte.test');
+  await register(bearer, device);
+  const res = await send(bearer);
+  expect(res.statusCode).toBe(400);
+  expect(res.json().error.ModelState.Data).toEqual(['Token este obligatoriu.']);
+  expect(state.data.pushSubscribers).toHaveLength(1);
+});
+
+test.each([
+  ['POST', '/Parinte/PushSubscribers'],
+  ['DELETE', '/pushsubscriber/delete'],
+])('%s %s needs a sign-in', async (method, url) => {
+  const res = await app.inject({ method: method as 'POST' | 'DELETE', url, payload: { Token: 'dev-1' } });
+  expect(res.statusCode).toBe(401);
+});

@@ -1,0 +1,78 @@
+import { isCancel, type AxiosResponse } from 'axios';
+
+import { buildCommonHeaders } from './commonHeaders';
+import { ApiErrorHandler } from './errors';
+import { apiClient } from './httpClient';
+import { acquireLoadingTicket, attachLoadingTicket } from './loadingStore';
+
+export { clearApiInterceptors, initializeApiInterceptors, waitFor } from './httpClient';
+
+export interface ApiCallOptions {
+  /** Leave the loading counter alone, before and after. */
+  skipLoading?: boolean;
+  /** Show no error sheet (the caller shows the text itself); the terms sheet still shows. */
+  skipErrSheet?: boolean;
+  /** Show not even the terms sheet: for requests the user did not start, such as logout's unregistration. */
+  skipTermsSheet?: boolean;
+}
+
+export type ApiResponse<T = unknown> = AxiosResponse<T>;
+
+/** What `createApiQuery` builds; the sign-in requests pass method, URL and body only. */
+export interface ApiRequestDescription {
+  method: string;
+  url: string;
+  headers?: Record<string, string>;
+  params?: Record<string, unknown>;
+  data?: unknown;
+}
+
+/**
+ * Sends one request to the back end: connectivity check, common headers, the loading counter, and every
+ * failure turned into an `ApiError` that has already been shown (unless the caller asked otherwise).
+ */
+export async function callApiClient<T = unknown>(
+  query: ApiRequestDescription,
+  options: ApiCallOptions = {},
+): Promise<ApiResponse<T>> {
+  const { skipLoading = false, skipErrSheet = false, skipTermsSheet = false } = options;
+
+  let headers: Record<string, string>;
+  try {
+    await ApiErrorHandler.checkInternetConnection();
+    // A common header wins over a same-named one of the query; Authorization and Content-Type stay.
+    headers = { ...query.headers, ...buildCommonHeaders() };
+  } catch (failure) {
+    // Nothing was counted yet, so nothing is lowered.
+    return ApiErrorHandler.handleError(failure, skipErrSheet, true, { skipTermsSheet });
+  }
+
+  const ticket = skipLoading ? null : acquireLoadingTicket();
+  try {
+    const response = await apiClient.request<T>({
+      method: query.method,
+      url: query.url,
+      headers,
+      params: query.params,
+      data: query.data,
+    });
+    if (ticket) {
+      attachLoadingTicket(response, ticket);
+      // On the next turn, so the caller's code after its await runs while the app still counts as busy.
+      setTimeout(ticket.release, 0);
+    }
+    return response;
+  } catch (failure) {
+    if (isCancel(failure)) {
+      ticket?.release();
+      // eslint-disable-next-line preserve-caught-error -- the client's error holds the headers, bearer token included
+      throw new Error('Request was cancelled');
+    }
+    return ApiErrorHandler.handleError(failure, skipErrSheet, ticket === null, {
+      skipTermsSheet,
+      linkTo: (error) => {
+        if (ticket) attachLoadingTicket(error, ticket);
+      },
+    });
+  }
+}

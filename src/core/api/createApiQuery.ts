@@ -1,0 +1,87 @@
+import { zAuthUtils } from '@/core/auth/authStore';
+import { LogoutType, runLogout } from '@/core/auth/logoutType';
+import { checkTokenValidity } from '@/core/auth/tokenValidity';
+import { REPORTER_IGNORE_MARKER } from '@/core/config/AppConfig';
+
+export { checkTokenValidity } from '@/core/auth/tokenValidity';
+
+export const RequestMethod = {
+  GET: 'GET',
+  POST: 'POST',
+  PUT: 'PUT',
+  DELETE: 'DELETE',
+} as const;
+
+export type RequestMethod = (typeof RequestMethod)[keyof typeof RequestMethod];
+
+/** A request ready for `callApiClient`. At most one of `params` and `data` is set, none without a payload. */
+export interface ApiQuery {
+  method: RequestMethod;
+  url: string;
+  headers: Record<string, string>;
+  params?: Record<string, unknown>;
+  data?: unknown;
+}
+
+/** "params" puts the payload into the query (the message deletion, a DELETE); any other value into the body. */
+export type PayloadPlacement = string;
+
+/**
+ * The request description for a given bearer token, without looking at the sign-in store. Logout uses it
+ * directly, with the token it captured before emptying the stores.
+ */
+export function buildApiQuery(
+  method: RequestMethod,
+  url: string,
+  token: string,
+  payload?: unknown,
+  placement?: PayloadPlacement,
+): ApiQuery {
+  const query: ApiQuery = { method, url, headers: { Authorization: `Bearer ${token}` } };
+  if (payload === undefined) return query;
+  const asParams = placement !== undefined ? placement === 'params' : method === RequestMethod.GET;
+  if (asParams) query.params = payload as Record<string, unknown>;
+  else query.data = payload;
+  return query;
+}
+
+interface TokenCheck {
+  token?: string;
+  /** The automatic logout already ran (and was awaited) for this check. */
+  loggedOut: boolean;
+}
+
+async function checkStoredToken(): Promise<TokenCheck> {
+  const token = zAuthUtils.selectToken();
+  const expires = zAuthUtils.selectExpiresToken();
+  if (!token || !expires) {
+    await runLogout(LogoutType.AUTOMATIC);
+    return { loggedOut: true };
+  }
+  return checkTokenValidity({ token, expires }) ? { token, loggedOut: false } : { loggedOut: false };
+}
+
+/** The stored bearer token when it can still be used; a missing token or expiry ends the sign-in first. */
+export async function getLatestToken(): Promise<string | undefined> {
+  return (await checkStoredToken()).token;
+}
+
+export const TOKEN_ERROR_MESSAGE = 'Token expirat sau invalid. Redirectare login';
+
+/**
+ * Builds an authorised request. Without a usable token it sends nothing: one automatic logout runs (its sheet
+ * is all the user sees) and the caller gets a plain error that the error reporter ignores.
+ */
+export async function createApiQuery(
+  method: RequestMethod,
+  url: string,
+  payload?: unknown,
+  placement?: PayloadPlacement,
+): Promise<ApiQuery> {
+  const { token, loggedOut } = await checkStoredToken();
+  if (!token) {
+    if (!loggedOut) void runLogout(LogoutType.AUTOMATIC);
+    throw new Error(`${TOKEN_ERROR_MESSAGE}${REPORTER_IGNORE_MARKER}`);
+  }
+  return buildApiQuery(method, url, token, payload, placement);
+}

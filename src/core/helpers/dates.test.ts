@@ -1,0 +1,77 @@
+import { formatUtcOffset, parseDateTime, wholeUnitsSince } from './dates';
+
+const utc = (iso: string) => Date.parse(iso);
+
+describe('parseDateTime', () => {
+  test.each([
+    ['Sat, 26 Dec 2026 10:00:00 GMT', utc('2026-12-26T10:00:00Z')],
+    // A wrong weekday (26 Dec 2026 is a Saturday) does not change the date that was meant.
+    ['Tue, 26 Dec 2026 10:00:00 GMT', utc('2026-12-26T10:00:00Z')],
+    ['Sun, 6 Sep 2026 08:05:09 GMT', utc('2026-09-06T08:05:09Z')],
+    ['2026-12-26T10:00:00Z', utc('2026-12-26T10:00:00Z')],
+    ['2026-12-26T10:00:00.123Z', utc('2026-12-26T10:00:00.123Z')],
+    ['2026-12-26T10:00:00.1234567Z', utc('2026-12-26T10:00:00.123Z')],
+    ['2026-12-26T12:00:00+02:00', utc('2026-12-26T10:00:00Z')],
+    ['2026-12-26T04:30:00-0530', utc('2026-12-26T10:00:00Z')],
+    ['2026-12-26T10:00Z', utc('2026-12-26T10:00:00Z')],
+  ])('%s is read', (text, expected) => {
+    expect(parseDateTime(text)).toBe(expected);
+  });
+
+  test('an ISO time without offset is local time', () => {
+    expect(parseDateTime('2026-12-26T10:00:00')).toBe(new Date(2026, 11, 26, 10, 0, 0).getTime());
+  });
+
+  test.each([
+    '',
+    '   ',
+    'mâine',
+    '1798279200',
+    '12/26/2026 10:00:00',
+    '26 Dec 2026 10:00:00 GMT',
+    'Sat, 26 Dec 2026 10:00:00',
+    'Sat, 26 Dec 2026 10:00:00 +0000',
+    'Sat, 31 Feb 2026 10:00:00 GMT',
+    'Sat, 26 Foo 2026 10:00:00 GMT',
+    '2026-02-31T10:00:00Z',
+    '2026-12-26T25:00:00Z',
+    '2026-12-26',
+    '2026-12-26 10:00:00Z',
+    '2026-12-26T10:00:00+25:00',
+  ])('%j is unusable', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
+
+  test.each([null, undefined])('%s is unusable', (value) => {
+    expect(parseDateTime(value)).toBeNull();
+  });
+});
+
+describe('wholeUnitsSince', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-10T10:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, 'hour' | 'day', number | null]>([
+    ['2026-03-09T09:01:00Z', 'hour', 24],
+    ['2026-03-09T09:00:00Z', 'hour', 25],
+    ['2026-03-03T10:00:01Z', 'day', 6],
+    ['2026-03-03T10:00:00Z', 'day', 7],
+    ['2026-03-10T11:30:00Z', 'hour', -1],
+    ['garbage', 'hour', null],
+  ])('from %s in %ss: %s', (text, unit, expected) => {
+    expect(wholeUnitsSince(text, unit)).toBe(expected);
+  });
+});
+
+test.each([
+  [0, '+00:00'],
+  [120, '+02:00'],
+  [330, '+05:30'],
+  [345, '+05:45'],
+  [-300, '-05:00'],
+  [-210, '-03:30'],
+  [-720, '-12:00'],
+  [840, '+14:00'],
+])('an offset of %i minutes is written %s', (minutes, text) => {
+  expect(formatUtcOffset(minutes)).toBe(text);
+});

@@ -1,0 +1,149 @@
+import i18next, { type LanguageDetectorModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import type { ImageSourcePropType } from 'react-native';
+import { LocaleConfig } from 'react-native-calendars';
+
+import { IMAGES } from '@/assets/images';
+
+import { KVPlainStore, StorageKeys } from '@/core/storage';
+
+import en from './dictionaries/en.json';
+import hu from './dictionaries/hu.json';
+import ro from './dictionaries/ro.json';
+import type { Dictionary, TxKey, TxOptions } from './keys';
+
+export type { Dictionary, TxKey, TxOptions } from './keys';
+
+export const DEFAULT_LANGUAGE = 'ro';
+
+/** The compiled-in dictionaries, by language code. The type checks that en and hu have every Romanian key. */
+export const dictionaries: Record<'ro' | 'en' | 'hu', Dictionary> = { ro, en, hu };
+export { en, hu, ro };
+
+export type LanguageCode = keyof typeof dictionaries;
+
+export interface LanguageOption {
+  /** The language's name in that language. */
+  display: string;
+  code: LanguageCode;
+  /** The language's flag. */
+  icon: ImageSourcePropType;
+}
+
+export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
+  { display: 'Română', code: 'ro', icon: IMAGES.roFlag },
+  { display: 'English', code: 'en', icon: IMAGES.enFlag },
+  { display: 'Magyar', code: 'hu', icon: IMAGES.huFlag },
+];
+
+/** The entry for a language code; an unknown code shows the first entry (Romanian). */
+export function languageOptionFor(code: string | undefined): LanguageOption {
+  return LANGUAGE_OPTIONS.find((option) => option.code === code) ?? LANGUAGE_OPTIONS[0];
+}
+
+export const i18n = i18next;
+
+/**
+ * The stored choice is the bare code under "app-language" (the request function sends the same text as
+ * `Accept-Language`). Read or write failures are only logged: the app then simply starts in Romanian.
+ */
+const storedLanguageDetector: LanguageDetectorModule = {
+  type: 'languageDetector',
+  detect: () => {
+    try {
+      const stored = KVPlainStore.getString(StorageKeys.AppLanguage);
+      return stored ? stored : DEFAULT_LANGUAGE;
+    } catch (error) {
+      console.error('Error reading language', error);
+      return undefined;
+    }
+  },
+  cacheUserLanguage: (code: string) => {
+    try {
+      KVPlainStore.set(StorageKeys.AppLanguage, code);
+    } catch (error) {
+      console.error('Error saving language', error);
+    }
+  },
+};
+
+interface CalendarLocale {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+}
+
+interface CalendarLocaleSettings {
+  locales?: Record<string, CalendarLocale>;
+  defaultLocale: string;
+}
+
+const calendarSettings = LocaleConfig as CalendarLocaleSettings;
+
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+/** Gives the calendar widget the month and day names of a language and makes it the widget's default. */
+export function setupCalendarLocalization(code: string): void {
+  try {
+    if (!calendarSettings.locales) calendarSettings.locales = {};
+    const resource: unknown = i18n.getResourceBundle(code, 'translation');
+    if (!resource || typeof resource !== 'object') {
+      console.warn('No resource found for language: ' + code);
+      return;
+    }
+    const names: unknown = (resource as { dateLocales?: unknown }).dateLocales;
+    if (!names || typeof names !== 'object') {
+      console.warn('No dateLocales found for language: ' + code);
+      return;
+    }
+    const entry = names as Record<string, unknown>;
+    calendarSettings.locales[code] = {
+      monthNames: textList(entry.monthNames),
+      monthNamesShort: textList(entry.monthNamesShort),
+      dayNames: textList(entry.dayNames),
+      dayNamesShort: textList(entry.dayNamesShort),
+      today: typeof entry.today === 'string' ? entry.today : 'Today',
+    };
+    calendarSettings.defaultLocale = code;
+  } catch (error) {
+    console.error('Error setting up calendar localization:', error);
+  }
+}
+
+// Synchronous start: the dictionaries are compiled in, so the first render already has its texts and the
+// calendar its names.
+try {
+  void i18n
+    .use(storedLanguageDetector)
+    .use(initReactI18next)
+    .init(
+      {
+        resources: { ro: { translation: ro }, en: { translation: en }, hu: { translation: hu } },
+        fallbackLng: DEFAULT_LANGUAGE,
+        initAsync: false,
+        interpolation: { escapeValue: false },
+        react: { useSuspense: false },
+      },
+      (error) => {
+        if (error) console.error('Error initializing i18n:', error);
+        else setupCalendarLocalization(i18n.language);
+      },
+    );
+} catch (error) {
+  console.error('Error initializing i18n:', error);
+}
+
+i18n.on('languageChanged', setupCalendarLocalization);
+
+/** The text of a key in the current language (Romanian when that dictionary lacks it), placeholders filled. */
+export function t(key: TxKey, options?: TxOptions): string {
+  return String(i18n.t(key, options));
+}
+
+/** The current language code as the service holds it (a stored unknown code stays as it is). */
+export function currentLanguage(): string {
+  return i18n.language;
+}

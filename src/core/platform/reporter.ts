@@ -1,0 +1,23 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { NavigationTracing, ReporterConfig, WrapRoot } from './reporter.types';
+import { buildReporterOptions } from './reporterScrub';
+
+export type { NavigationTracing, ReporterConfig, WrapRoot } from './reporter.types';
+
+/** Created once for the process; it also measures the time to each screen's first display. */
+export const navigationIntegration: NavigationTracing = Sentry.reactNavigationIntegration({
+  enableTimeToInitialDisplay: true,
+});
+
+export function initReporter(config: ReporterConfig): void {
+  // Without a DSN there is nowhere to send to; staying uninitialised guarantees nothing leaves.
+  if (!config.dsn) return;
+  Sentry.init({
+    ...buildReporterOptions(config),
+    // Added to the reporter's defaults, which include the handler of errors that escape everything else.
+    integrations: [navigationIntegration as ReturnType<typeof Sentry.reactNavigationIntegration>],
+  });
+}
+
+export const wrapRoot: WrapRoot = (root) => Sentry.wrap(root);

@@ -1,0 +1,290 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
+
+import { setUpLockTests, typeKeys } from './lock.testkit';
+import { PINOverlay, type PINOverlayProps } from './PINOverlay';
+import { LAST_DIGIT_SHOWN_MS } from './pinRules';
+
+setUpLockTests();
+
+type Mode = 'check' | 'set' | 'change' | 'disable' | 'reset';
+
+function propsFor(mode: Mode) {
+  const callbacks = {
+    checkPin: jest.fn<void, [boolean]>(),
+    modificarePin: jest.fn(),
+    resetPin: jest.fn(),
+    cancel: jest.fn(),
+  };
+  const byMode: Record<Mode, PINOverlayProps> = {
+    check: {
+      salvarePin: false,
+      checkPin: callbacks.checkPin,
+      autoSubmitPINWhenCompleted: true,
+      cancel: callbacks.cancel,
+    },
+    set: { salvarePin: true, modificarePin: callbacks.modificarePin, cancel: callbacks.cancel },
+    change: {
+      salvarePin: true,
+      schimbaPin: true,
+      modificarePin: callbacks.modificarePin,
+      cancel: callbacks.cancel,
+    },
+    disable: {
+      salvarePin: true,
+      dezactivarePin: true,
+      modificarePin: callbacks.modificarePin,
+      cancel: callbacks.cancel,
+    },
+    reset: { salvarePin: true, resetPin: callbacks.resetPin, cancel: callbacks.cancel },
+  };
+  return { props: byMode[mode], callbacks };
+}
+
+function renderOverlay(mode: Mode, storedPin: string) {
+  zBAuthorizationUtils.salvarePIN(storedPin);
+  const { props, callbacks } = propsFor(mode);
+  render(<PINOverlay {...props} />);
+  return callbacks;
+}
+
+const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
+function expectError(text: string | undefined): void {
+  if (text) expect(screen.getByTestId('pin-error')).toHaveTextContent(text);
+  else expect(screen.queryByTestId('pin-error')).toBeNull();
+}
+
+interface Outcome {
+  title: string;
+  error?: string;
+  storedPin: string;
+  /** Calls of the mode's success callback (`checkPin` with true, `modificarePin` or `resetPin`). */
+  successes: number;
+}
+
+const INVALID = 'The entered pin is not valid';
+const MISMATCH = 'PINs do not match. Please try again.';
+const TOO_SHORT = 'PIN must be between 4-6 numbers';
+
+// Keys: digits, "<" backspace, "D" Done.
+test.each<[string, Mode, string, string, Outcome]>([
+  [
+    'check: the last digit of a 4-digit PIN unlocks by itself',
+    'check',
+    '1234',
+    '1234',
+    { title: 'Enter Pin', storedPin: '1234', successes: 1 },
+  ],
+  [
+    'check: a wrong fourth digit',
+    'check',
+    '1234',
+    '1243',
+    { title: 'Enter Pin', error: INVALID, storedPin: '1234', successes: 0 },
+  ],
+  [
+    'check: wrong, then right',
+    'check',
+    '1234',
+    '9999 1234',
+    { title: 'Enter Pin', storedPin: '1234', successes: 1 },
+  ],
+  [
+    'check: "Done" after 5 of 6 digits',
+    'check',
+    '123456',
+    '12345 D',
+    { title: 'Enter Pin', error: INVALID, storedPin: '123456', successes: 0 },
+  ],
+  [
+    'check: "Done" after 3 digits',
+    'check',
+    '123456',
+    '123 D',
+    { title: 'Enter Pin', error: TOO_SHORT, storedPin: '123456', successes: 0 },
+  ],
+  [
+    'check: backspace, also on an empty entry',
+    'check',
+    '123456',
+    '< 129 < 3456',
+    { title: 'Enter Pin', storedPin: '123456', successes: 1 },
+  ],
+  [
+    'set: first entry, then its confirmation',
+    'set',
+    '',
+    '1234 D',
+    { title: 'Confirm PIN', storedPin: '', successes: 0 },
+  ],
+  [
+    'set: a seventh digit is not taken',
+    'set',
+    '',
+    '1234567 D 123456 D',
+    { title: 'Choose PIN', storedPin: '123456', successes: 1 },
+  ],
+  [
+    'set: a confirmation that differs starts again',
+    'set',
+    '',
+    '1234 D 4321 D',
+    { title: 'Choose PIN', error: MISMATCH, storedPin: '', successes: 0 },
+  ],
+  [
+    'set: too short',
+    'set',
+    '',
+    '123 D',
+    { title: 'Choose PIN', error: TOO_SHORT, storedPin: '', successes: 0 },
+  ],
+  [
+    'change: a wrong current PIN stays on that step',
+    'change',
+    '1111',
+    '2222 D',
+    { title: 'Choose current PIN', error: MISMATCH, storedPin: '1111', successes: 0 },
+  ],
+  [
+    'change: the current PIN opens the new one',
+    'change',
+    '1111',
+    '1111 D',
+    { title: 'Choose new PIN', storedPin: '1111', successes: 0 },
+  ],
+  [
+    'change: current, new, confirmation',
+    'change',
+    '1111',
+    '1111 D 2468 D 2468 D',
+    { title: 'Choose new PIN', storedPin: '2468', successes: 1 },
+  ],
+  [
+    'change: a differing confirmation goes back to the new PIN',
+    'change',
+    '1111',
+    '1111 D 2468 D 2469 D',
+    { title: 'Choose new PIN', error: MISMATCH, storedPin: '1111', successes: 0 },
+  ],
+  [
+    'disable: a wrong current PIN',
+    'disable',
+    '1111',
+    '2222 D',
+    { title: 'Choose current PIN', error: MISMATCH, storedPin: '1111', successes: 0 },
+  ],
+  [
+    'disable: the current PIN; the owner clears it',
+    'disable',
+    '1111',
+    '1111 D',
+    { title: 'Choose current PIN', storedPin: '1111', successes: 1 },
+  ],
+  [
+    'reset: new PIN twice',
+    'reset',
+    '',
+    '5555 D 5555 D',
+    { title: 'Reset PIN', storedPin: '5555', successes: 1 },
+  ],
+  [
+    'reset: a differing confirmation',
+    'reset',
+    '',
+    '5555 D 5556 D',
+    { title: 'Reset PIN', error: MISMATCH, storedPin: '', successes: 0 },
+  ],
+])('%s', async (_name, mode, storedPin, keys, outcome) => {
+  zBAuthorizationUtils.salvareForgotPIN(true);
+  const callbacks = renderOverlay(mode, storedPin);
+
+  await typeKeys(keys);
+
+  expect(screen.getByTestId('pin-title')).toHaveTextContent(outcome.title);
+  expectError(outcome.error);
+  expect(filledDots()).toBe(0);
+  expect(zBAuthorizationUtils.selectPIN()).toBe(outcome.storedPin);
+  const success =
+    mode === 'check' ? callbacks.checkPin : mode === 'reset' ? callbacks.resetPin : callbacks.modificarePin;
+  expect(success).toHaveBeenCalledTimes(outcome.successes);
+  if (mode === 'check' && outcome.successes > 0) expect(callbacks.checkPin).toHaveBeenCalledWith(true);
+  // A correct PIN and a completed reset clear the forgotten-PIN flag; nothing else touches it.
+  const clearsFlag = (mode === 'check' || mode === 'reset') && outcome.successes > 0;
+  expect(zBAuthorizationUtils.selectForgotPIN()).toBe(!clearsFlag);
+  expect(callbacks.cancel).not.toHaveBeenCalled();
+});
+
+test.each<Mode>(['check', 'set', 'change', 'disable', 'reset'])(
+  '%s: the close button cancels',
+  async (mode) => {
+    const callbacks = renderOverlay(mode, '1234');
+    await typeKeys('12');
+    fireEvent.press(screen.getByTestId('pin-cancel'));
+    expect(callbacks.cancel).toHaveBeenCalledTimes(1);
+    expect(zBAuthorizationUtils.selectPIN()).toBe('1234');
+  },
+);
+
+test('typing fills the dots and the error goes with the next key', async () => {
+  renderOverlay('check', '1234');
+  await typeKeys('12');
+  expect(filledDots()).toBe(2);
+  await typeKeys('<');
+  expect(filledDots()).toBe(1);
+  await typeKeys('<<');
+  expect(filledDots()).toBe(0);
+
+  await typeKeys('D');
+  expectError(TOO_SHORT);
+  await typeKeys('5');
+  expectError(undefined);
+  expect(filledDots()).toBe(1);
+});
+
+test.each<[Mode, string, number, number, boolean]>([
+  ['check', '1234', 4, 0, true],
+  ['check', '123456', 6, 0, true],
+  ['set', '', 6, 2, false],
+  ['reset', '', 6, 2, false],
+])(
+  '%s with a stored PIN of "%s": %i dots, %i of them optional',
+  (mode, storedPin, dots, optional, forgotLink) => {
+    renderOverlay(mode, storedPin);
+    expect(screen.getByTestId('pin-dots').children).toHaveLength(dots);
+    expect(screen.queryAllByTestId('pin-dot-optional')).toHaveLength(optional);
+    expect(screen.queryByTestId('pin-forgot') !== null).toBe(forgotLink);
+    expect(screen.queryByText('PIN: min. 4, max. 6 digits') !== null).toBe(!forgotLink);
+  },
+);
+
+test('the digit just typed shows for a moment', async () => {
+  jest.useFakeTimers();
+  try {
+    renderOverlay('set', '');
+    await typeKeys('7');
+    expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
+    act(() => jest.advanceTimersByTime(LAST_DIGIT_SHOWN_MS));
+    expect(screen.queryByTestId('pin-last-digit')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a failure while storing keeps the entry and says so', async () => {
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const store = jest.spyOn(zBAuthorizationUtils, 'salvarePIN');
+  const callbacks = renderOverlay('set', '');
+  store.mockImplementation(() => {
+    throw new Error('disk full');
+  });
+
+  await typeKeys('1234 D 1234 D');
+
+  expectError('Error occurred during biometric operation');
+  expect(filledDots()).toBe(4);
+  expect(callbacks.modificarePin).not.toHaveBeenCalled();
+  expect(consoleError).toHaveBeenCalledWith('PIN operation failed:', expect.any(Error));
+  store.mockRestore();
+  consoleError.mockRestore();
+});

@@ -1,0 +1,362 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
+
+import { IMAGES } from '@/assets/images';
+import { handleLogoutOperation, LogoutType } from '@/core/auth/logout';
+import type { TxKey } from '@/core/i18n';
+import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
+import { Text } from '@/ui/components/AppText';
+import { CustomSafeAreaView } from '@/ui/navigation/frame/CustomSafeAreaView';
+import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
+import { navigationRef } from '@/ui/navigation/navigationRef';
+import { COLORS } from '@/ui/theme';
+
+import { KeyButton } from './KeyButton';
+import { PINDisplay } from './PINDisplay';
+import { KEY_BACKSPACE, KEY_DONE, LAST_DIGIT_SHOWN_MS, MAX_PIN_LENGTH, MIN_PIN_LENGTH } from './pinRules';
+import { usePINStyles } from './pinStyles';
+
+export interface PINOverlayProps {
+  /**
+   * Check mode: called with true after the right PIN, and with false by "I forgot the PIN", when the owner
+   * ends the sign-in; what it returns is waited for.
+   */
+  checkPin?: (ok: boolean) => Promise<void> | void;
+  /** true in the set, change, disable and reset modes; false in check mode. */
+  salvarePin: boolean;
+  /** Reset mode: called once the new PIN is stored. */
+  resetPin?: () => void;
+  cancel?: () => void;
+  /** Set and change: called once the new PIN is stored; disable: once the current PIN matched. */
+  modificarePin?: () => void;
+  /** Change mode: the current PIN is asked first. */
+  schimbaPin?: boolean;
+  /** Disable mode: only the current PIN is asked. */
+  dezactivarePin?: boolean;
+  /** Submits by itself once the entry is as long as the stored PIN. */
+  autoSubmitPINWhenCompleted?: boolean;
+}
+
+const KEY_ROWS: readonly (readonly string[])[] = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  [KEY_BACKSPACE, '0', KEY_DONE],
+];
+
+const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+interface TitleInput {
+  salvarePin: boolean;
+  dezactivarePin: boolean;
+  schimbaPin: boolean;
+  verifyingCurrent: boolean;
+  holdsFirstEntry: boolean;
+  resetMode: boolean;
+}
+
+export function pinTitleKey(input: TitleInput): TxKey {
+  if (!input.salvarePin) return 'biometrie.introdu_pin';
+  if (input.dezactivarePin) return 'biometrie.pin_curent';
+  if (input.holdsFirstEntry) return 'biometrie.confirmati';
+  if (input.schimbaPin && input.verifyingCurrent) return 'biometrie.pin_curent';
+  if (input.schimbaPin) return 'biometrie.pin_nou';
+  if (input.resetMode) return 'biometrie.resetati';
+  return 'biometrie.introduceti';
+}
+
+/**
+ * Going back one screen from wherever the overlay is shown: a screen's own navigation inside a screen, the
+ * container's outside every screen (the lock layers are drawn beside the navigator, where the navigation
+ * hooks would throw).
+ */
+function useGoBack(): () => void {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => {
+    if (navigation) navigation.goBack();
+    else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  }, [navigation]);
+}
+
+/** The app's one PIN pad, in check, set, change, disable or reset mode after its props. */
+export function PINOverlay({
+  checkPin,
+  salvarePin,
+  resetPin,
+  cancel,
+  modificarePin,
+  schimbaPin = false,
+  dezactivarePin = false,
+  autoSubmitPINWhenCompleted = false,
+}: PINOverlayProps) {
+  const { t } = useTranslation();
+  const { styles } = usePINStyles();
+  const goBack = useGoBack();
+
+  const [pin, setPinState] = useState('');
+  // Handlers read the entry here: several keys can land before the next render.
+  const pinRef = useRef('');
+  const [firstEntry, setFirstEntry] = useState('');
+  const [error, setError] = useState('');
+  const [verifyingCurrent, setVerifyingCurrent] = useState(schimbaPin);
+  const [busy, setBusy] = useState(false);
+  const [lastDigit, setLastDigit] = useState('');
+  const [showLastDigit, setShowLastDigit] = useState(false);
+  const [storedPinLength] = useState<number | undefined>(() => {
+    const stored = zBAuthorizationUtils.selectPIN();
+    return stored ? stored.length : undefined;
+  });
+  const forgetting = useRef(false);
+
+  const setPin = useCallback((next: string) => {
+    pinRef.current = next;
+    setPinState(next);
+  }, []);
+
+  const handleConfirm = useCallback(async () => {
+    const entry = pinRef.current;
+    if (entry.length < MIN_PIN_LENGTH) {
+      setError(t('biometrie.minim'));
+      setPin('');
+      return;
+    }
+    setBusy(true);
+    try {
+      const stored = zBAuthorizationUtils.selectPIN();
+      if (dezactivarePin) {
+        if (entry !== stored) {
+          setError(t('biometrie.nepotrivire'));
+          setFirstEntry('');
+        } else {
+          modificarePin?.();
+        }
+        setPin('');
+        return;
+      }
+      if (verifyingCurrent) {
+        if (entry === stored) {
+          setError('');
+          setVerifyingCurrent(false);
+        } else {
+          setError(t('biometrie.nepotrivire'));
+          setFirstEntry('');
+        }
+        setPin('');
+        return;
+      }
+      if (checkPin) {
+        if (entry === stored) {
+          zBAuthorizationUtils.salvareForgotPIN(false);
+          setPin('');
+          await checkPin(true);
+        } else {
+          // Wrong PINs are neither counted nor slowed down.
+          setError(t('biometrie.invalid'));
+          setPin('');
+        }
+        return;
+      }
+      if (!firstEntry) {
+        setFirstEntry(entry);
+        setPin('');
+        setError('');
+        return;
+      }
+      if (entry === firstEntry) {
+        zBAuthorizationUtils.salvarePIN(entry);
+        setPin('');
+        setFirstEntry('');
+        goBack();
+        modificarePin?.();
+        return;
+      }
+      setError(t('biometrie.nepotrivire'));
+      setPin('');
+      setFirstEntry('');
+    } catch (failure) {
+      console.error('PIN operation failed:', failure);
+      setError(t('biometrie.eroare_generala'));
+    } finally {
+      setBusy(false);
+    }
+  }, [t, setPin, dezactivarePin, verifyingCurrent, checkPin, firstEntry, modificarePin, goBack]);
+
+  const handleReset = useCallback(() => {
+    const entry = pinRef.current;
+    if (entry.length < MIN_PIN_LENGTH) {
+      setError(t('biometrie.minim'));
+      setPin('');
+      return;
+    }
+    setBusy(true);
+    try {
+      if (!firstEntry) {
+        setFirstEntry(entry);
+        setPin('');
+        setError('');
+      } else if (entry === firstEntry) {
+        zBAuthorizationUtils.salvarePIN(entry);
+        zBAuthorizationUtils.salvareForgotPIN(false);
+        setPin('');
+        setFirstEntry('');
+        resetPin?.();
+      } else {
+        setError(t('biometrie.nepotrivire'));
+        setPin('');
+        setFirstEntry('');
+      }
+    } catch (failure) {
+      console.error('PIN reset failed:', failure);
+      setError(t('biometrie.eroare_generala'));
+    } finally {
+      setBusy(false);
+    }
+  }, [t, setPin, firstEntry, resetPin]);
+
+  const handleKeyPress = useCallback(
+    (value: string) => {
+      if (error) setError('');
+      if (value === KEY_BACKSPACE) {
+        setPin(pinRef.current.slice(0, -1));
+        return;
+      }
+      if (value === KEY_DONE) {
+        if (resetPin) handleReset();
+        else void handleConfirm();
+        return;
+      }
+      if (pinRef.current.length >= MAX_PIN_LENGTH) return;
+      setPin(pinRef.current + value);
+      setLastDigit(value);
+      setShowLastDigit(true);
+      // Not cancelled by the next key: an earlier timer may hide a later digit a little early.
+      setTimeout(() => setShowLastDigit(false), LAST_DIGIT_SHOWN_MS);
+    },
+    [error, setPin, resetPin, handleReset, handleConfirm],
+  );
+
+  useEffect(() => {
+    if (autoSubmitPINWhenCompleted && storedPinLength !== undefined && pin.length === storedPinLength) {
+      void handleConfirm();
+    }
+    // Only a change of the entry submits; a new handler identity alone must not submit a second time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pin, storedPinLength, autoSubmitPINWhenCompleted]);
+
+  const handleForgotPin = useCallback(async () => {
+    if (forgetting.current) return;
+    forgetting.current = true;
+    setBusy(true);
+    try {
+      // The owner's answer to false is the one logout (and its one notice); only without an owner does the
+      // overlay end the sign-in itself.
+      if (checkPin) await checkPin(false);
+      else await handleLogoutOperation(LogoutType.AUTOMATIC);
+      // After the logout, which empties the lock settings: the flag must survive until the next sign-in.
+      zBAuthorizationUtils.salvareForgotPIN(true);
+    } catch (failure) {
+      console.error('PIN operation failed:', failure);
+    } finally {
+      setBusy(false);
+    }
+  }, [checkPin]);
+
+  const title = t(
+    pinTitleKey({
+      salvarePin,
+      dezactivarePin,
+      schimbaPin,
+      verifyingCurrent,
+      holdsFirstEntry: firstEntry !== '',
+      resetMode: resetPin !== undefined,
+    }),
+  );
+
+  const keyContent = (value: string) => {
+    if (value === KEY_BACKSPACE) return <Image source={IMAGES.clearKeyboardIcon} style={styles.keyIcon} />;
+    if (value === KEY_DONE) return <Text style={styles.keyDone}>{t('cuvinteComune.gata')}</Text>;
+    return <Text style={styles.keyDigit}>{value}</Text>;
+  };
+
+  return (
+    <CustomSafeAreaView customEdges={EDGE_MODES.ALL} showBottomNavigator={false} style={styles.root}>
+      <View style={styles.root} testID="pin-overlay">
+        <View style={styles.header}>
+          <TouchableOpacity
+            onPress={cancel}
+            hitSlop={CLOSE_HIT_SLOP}
+            testID="pin-cancel"
+            accessibilityRole="button"
+            accessibilityLabel={t('cuvinteComune.inchide')}
+          >
+            <Image source={IMAGES.xCancelCircleIcon} style={styles.closeIcon} />
+          </TouchableOpacity>
+          <Image source={IMAGES.quendallogoWhite} style={styles.logo} />
+        </View>
+        <View style={styles.separator} />
+
+        <View style={styles.body}>
+          <View style={styles.info}>
+            <Text style={styles.title} testID="pin-title">
+              {title}
+            </Text>
+            {salvarePin ? <Text style={styles.hint}>{t('biometrie.limita_caractere_pin')}</Text> : null}
+            {storedPinLength !== undefined || salvarePin ? (
+              <PINDisplay
+                pin={pin}
+                lastDigit={lastDigit}
+                showLastDigit={showLastDigit}
+                salvarePin={salvarePin}
+                storedPinLength={storedPinLength}
+              />
+            ) : null}
+            {!salvarePin ? (
+              <TouchableOpacity
+                onPress={() => void handleForgotPin()}
+                style={styles.forgotTouch}
+                testID="pin-forgot"
+                accessibilityRole="link"
+              >
+                <Text style={styles.forgotLink}>{t('biometrie.uitat')}</Text>
+              </TouchableOpacity>
+            ) : null}
+            <View style={styles.errorLine}>
+              {error ? (
+                <Text style={styles.errorText} testID="pin-error" accessibilityLiveRegion="polite">
+                  {error}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+
+          {busy ? (
+            <View style={styles.keypadBusy}>
+              <ActivityIndicator
+                size="large"
+                color={COLORS.white}
+                style={styles.bigSpinner}
+                testID="pin-busy"
+              />
+            </View>
+          ) : (
+            <View style={styles.keypad} testID="pin-keypad">
+              {KEY_ROWS.flat().map((value) => (
+                <KeyButton
+                  key={value}
+                  value={value}
+                  onPress={handleKeyPress}
+                  accent={value === KEY_DONE}
+                  accessibilityLabel={value === KEY_DONE ? t('cuvinteComune.gata') : undefined}
+                >
+                  {keyContent(value)}
+                </KeyButton>
+              ))}
+            </View>
+          )}
+        </View>
+      </View>
+    </CustomSafeAreaView>
+  );
+}

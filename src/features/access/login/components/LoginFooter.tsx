@@ -1,0 +1,77 @@
+import { Image, TouchableOpacity, View } from 'react-native';
+
+import { IMAGES } from '@/assets/images';
+import { StaticURLs } from '@/core/config/AppConfig';
+import { Settings } from '@/core/config/settings';
+import { openExternalURL } from '@/core/links/openExternalURL';
+import { Text } from '@/ui/components';
+import { SPACINGS, ThemeMode, makeStyleSheet, useAppStyle } from '@/ui/theme';
+
+const LINK_HIT_SLOP = { top: 5, bottom: 15, left: 15, right: 15 };
+
+const useStyles = makeStyleSheet(({ colors }) => ({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.background,
+    paddingVertical: SPACINGS.s,
+  },
+  email: { color: colors.textLink, fontWeight: 'bold', textDecorationLine: 'underline' },
+  icons: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  social: { width: 33, height: 33, resizeMode: 'contain' },
+  logo: { width: 43, height: 43, resizeMode: 'contain' },
+}));
+
+/** The support address and the maker's pages, always visible below the login form. */
+export function LoginFooter() {
+  const { styles, themeMode } = useStyles();
+  const { styles: app } = useAppStyle();
+
+  return (
+    <View style={styles.row} testID="login-footer">
+      <TouchableOpacity
+        testID="login-footer-support"
+        accessibilityRole="link"
+        hitSlop={LINK_HIT_SLOP}
+        onPress={() => void openExternalURL(StaticURLs.SUPPORT)}
+      >
+        <Text allowFontScaling={false} style={[app.baseTextStyleSmall, styles.email]}>
+          {Settings.supportEmail}
+        </Text>
+      </TouchableOpacity>
+      <View style={styles.icons}>
+        <TouchableOpacity
+          testID="login-footer-facebook"
+          accessibilityRole="link"
+          accessibilityLabel="Facebook"
+          hitSlop={LINK_HIT_SLOP}
+          onPress={() => void openExternalURL(StaticURLs.FACEBOOK)}
+        >
+          <Image source={IMAGES.facebookIcon} style={styles.social} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="login-footer-instagram"
+          accessibilityRole="link"
+          accessibilityLabel="Instagram"
+          hitSlop={LINK_HIT_SLOP}
+          onPress={() => void openExternalURL(StaticURLs.INSTAGRAM)}
+        >
+          <Image source={IMAGES.instagramIcon} style={styles.social} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="login-footer-website"
+          accessibilityRole="link"
+          accessibilityLabel="Quendal"
+          hitSlop={LINK_HIT_SLOP}
+          onPress={() => void openExternalURL(StaticURLs.WEBSITE)}
+        >
+          <Image
+            source={themeMode === ThemeMode.Dark ? IMAGES.quendallogoWhite : IMAGES.quendallogo}
+            style={styles.logo}
+          />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}

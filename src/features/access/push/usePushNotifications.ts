@@ -1,0 +1,74 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAuthStore } from '@/core/auth/authStore';
+import { subscribeAppState } from '@/core/platform/appState';
+import { onForegroundPushMessage } from '@/core/platform/push';
+import { useTypedNavigation } from '@/ui/navigation/hooks';
+import { ScreenNames } from '@/ui/navigation/routes';
+
+import {
+  recheckPushOnForeground,
+  setupPushNotifications,
+  showForegroundPushMessage,
+} from './pushNotifications';
+
+/** Runs `task` once the work in progress (the screen's own first render and transition) has settled. */
+function afterInteractions(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The home screen's push set-up, called on every render of that screen. The first focus while signed in asks
+ * for the permission and registers the device; every return to the foreground while the screen is focused
+ * checks permission and token again; messages that arrive in the foreground open the confirmation overlay.
+ */
+export function usePushNotifications(): void {
+  const navigation = useTypedNavigation();
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  // Per mount: the set-up runs once, and until it has finished a return to the foreground (the permission
+  // prompt itself moves the app out and back) must not start a second check.
+  const firstRun = useRef(true);
+  const setupStarted = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!isAuthenticated) return undefined;
+      let cancelSetup: (() => void) | undefined;
+      if (!setupStarted.current) {
+        cancelSetup = afterInteractions(() => {
+          setupStarted.current = true;
+          void setupPushNotifications().finally(() => {
+            firstRun.current = false;
+          });
+        });
+      }
+      const unsubscribe = subscribeAppState((state) => {
+        if (state !== 'active' || firstRun.current) return;
+        if (!useAuthStore.getState().isAuthenticated) return;
+        void recheckPushOnForeground();
+      });
+      return () => {
+        // A set-up that has not started yet waits for the next focus.
+        cancelSetup?.();
+        unsubscribe();
+      };
+    }, [isAuthenticated]),
+  );
+
+  useEffect(() => {
+    const goToNotifications = () => navigation.navigate(ScreenNames.Notificari);
+    try {
+      return onForegroundPushMessage((message) => showForegroundPushMessage(message, goToNotifications));
+    } catch (error) {
+      // Without push messaging the home screen still works; only foreground messages go unseen.
+      console.error('Error listening for foreground messages:', error);
+      return undefined;
+    }
+  }, [navigation]);
+}

@@ -1,0 +1,87 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useAuthStore } from '@/core/auth/authStore';
+import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
+import { PINOverlay } from '@/features/access/lock/PINOverlay';
+import { useResetPIN } from '@/features/access/lock/useResetPIN';
+import { Text } from '@/ui/components/AppText';
+import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
+import { useTypedNavigation } from '@/ui/navigation/hooks';
+import { ScreenNames } from '@/ui/navigation/routes';
+import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
+
+import { FooterSelectieLimba } from './FooterSelectieLimba';
+import { ItemSelectie } from './ItemSelectie';
+import type { ElevModel } from './models';
+import { SelectieEmpty } from './SelectieEmpty';
+import { useStateSelectieElev } from './useStateSelectieElev';
+
+const useStyles = makeStyleSheet(() => ({
+  header: { gap: SPACINGS.s, marginBottom: SPACINGS.s },
+  grid: { flex: 1 },
+  gridContent: { paddingBottom: SPACINGS.m },
+  row: { justifyContent: 'space-evenly' },
+}));
+
+/** Where a signed-in user picks the student whose school record the app shows. */
+export function SelectieElev() {
+  const { t } = useTranslation();
+  const navigation = useTypedNavigation();
+  const user = useAuthStore((s) => s.user);
+  const role = useAuthStore((s) => s.role);
+  const { styles: app } = useAppStyle();
+  const { styles } = useStyles();
+  const { elevi, refreshing, failed, refresh } = useStateSelectieElev();
+  const { showPinOption, resetPin, cancelPin } = useResetPIN();
+
+  const alegeElev = (elev: ElevModel) => {
+    // The selected school year stays: it belongs to the account, not to the student.
+    zScolarizareUtils.salvareElevSelectat(elev);
+    navigation.navigate(ScreenNames.Acasa);
+  };
+
+  // After a forgotten PIN a new one is set before anything else; the students still load underneath.
+  if (showPinOption) {
+    return (
+      <View style={StyleSheet.absoluteFill} testID={`screen-${ScreenNames.Selectie_Elev}`}>
+        <PINOverlay salvarePin resetPin={resetPin} cancel={cancelPin} />
+      </View>
+    );
+  }
+
+  return (
+    <ScreenContainer testID={`screen-${ScreenNames.Selectie_Elev}`}>
+      <View style={styles.header}>
+        <Text style={app.baseTextStyleSmall} testID="selectie-conectat">
+          {t('screens.SelectieElev.conectat')}
+          {user ?? ''}
+        </Text>
+        <Text style={app.baseTextStyleSmall} testID="selectie-rol">
+          {`${t('cuvinteComune.rol').toUpperCase()} : ${(role ?? '').toUpperCase()}`}
+        </Text>
+        <Text style={app.textBig}>{t('screens.SelectieElev.alege_elev')}</Text>
+      </View>
+      <FlatList
+        testID="selectie-grid"
+        style={styles.grid}
+        contentContainerStyle={styles.gridContent}
+        data={elevi ?? []}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        keyExtractor={(item) => String(item.Id)}
+        renderItem={({ item }) => <ItemSelectie item={item} onPress={alegeElev} />}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        ListEmptyComponent={
+          <SelectieEmpty
+            onRetryPress={failed ? () => void refresh() : undefined}
+            isRefreshing={refreshing}
+            dataNotLoadedYet={elevi === null}
+          />
+        }
+      />
+      <FooterSelectieLimba />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/ui/navigation/PlaceholderScreen';
+import { ScreenNames } from '@/ui/navigation/routes';
+
+// Stands in until this screen is built.
+export function ConversatieTemaScreen() {
+  return <PlaceholderScreen routeName={ScreenNames.ConversatieTema} />;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/ui/navigation/PlaceholderScreen';
+import { ScreenNames } from '@/ui/navigation/routes';
+
+// Stands in until this screen is built.
+export function RaspundeTemaScreen() {
+  return <PlaceholderScreen routeName={ScreenNames.Raspunde_Tema} />;
+}

@@ -1,0 +1,8 @@
+import { PlaceholderScreen } from '@/ui/navigation/PlaceholderScreen';
+import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
+import { ScreenNames } from '@/ui/navigation/routes';
+
+// Stands in until this screen is built.
+export function TemeScreen() {
+  return <PlaceholderScreen routeName={ScreenNames.Teme} customEdges={EDGE_MODES.HORIZONTAL} />;
+}

@@ -1,0 +1,8 @@
+import { PlaceholderScreen } from '@/ui/navigation/PlaceholderScreen';
+import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
+import { ScreenNames } from '@/ui/navigation/routes';
+
+// Stands in until this screen is built.
+export function ComportamentScreen() {
+  return <PlaceholderScreen routeName={ScreenNames.Comportament} customEdges={EDGE_MODES.HORIZONTAL} />;
+}

@@ -1,0 +1,158 @@
+import '@/core/i18n';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getCoreBridge } from '@/core/bridge';
+import { emitAppState } from '@/core/platform/appState.fake';
+import { registeredContainers } from '@/core/platform/reporter.fake';
+import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
+import { AUTHORIZATION_STATE } from '@/features/access/lock/useAuthorization';
+import { ConfirmationOverlay } from '@/ui/overlays/ConfirmationOverlay';
+import { zConfirmationOverlayUtils } from '@/ui/overlays/confirmationOverlayStore';
+
+import { handleAppStateChange } from './appLock';
+import { elev, renderAppRoutes, resetAppState, selectStudent, signIn } from './appRoutes.testkit';
+import { navigationRef } from './navigationRef';
+
+const cover = () => screen.queryByTestId('lock-checking-cover');
+
+async function renderUnlocked(children?: Parameters<typeof renderAppRoutes>[0]) {
+  renderAppRoutes(children);
+  await waitFor(() => expect(cover()).toBeNull());
+}
+
+beforeEach(resetAppState);
+afterEach(() => zConfirmationOverlayUtils.reset());
+
+describe('initial route', () => {
+  test.each([
+    { state: 'signed out', arrange: () => undefined, route: 'Login' },
+    { state: 'signed in without a student', arrange: () => signIn(), route: 'SelectieElev' },
+    {
+      state: 'signed in with a student whose Id is 0',
+      arrange: () => {
+        signIn();
+        selectStudent(elev(0));
+      },
+      route: 'SelectieElev',
+    },
+    {
+      state: 'signed in with a student',
+      arrange: () => {
+        signIn();
+        selectStudent();
+      },
+      route: 'Acasa',
+    },
+  ])('$state opens on $route', async ({ arrange, route }) => {
+    arrange();
+    await renderUnlocked();
+    expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  });
+
+  test('the container is handed to the reporter once ready, and logout can reset it to Login', async () => {
+    signIn();
+    selectStudent();
+    await renderUnlocked();
+    expect(registeredContainers).toEqual([navigationRef]);
+    await act(async () => {
+      expect(getCoreBridge().resetNavigationToLogin()).toBe(true);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(navigationRef.getRootState()?.history).toHaveLength(1);
+  });
+});
+
+describe('app state and the lock', () => {
+  const { CHECKING, AUTHORIZED } = AUTHORIZATION_STATE;
+  const actions = () => ({ clearSkip: jest.fn(), setChecking: jest.fn(), check: jest.fn() });
+
+  // next state, signed in, skip flag, lock state → clearSkip, setChecking, check
+  test.each([
+    ['signed out, to background', 'background', false, false, AUTHORIZED, [0, 0, 0]],
+    ['signed out, back with the flag: only the flag goes', 'active', false, true, CHECKING, [1, 0, 0]],
+    ['signed in, to background: covered', 'background', true, false, AUTHORIZED, [0, 1, 0]],
+    ['signed in, to background with the flag: not covered', 'background', true, true, AUTHORIZED, [0, 0, 0]],
+    ['signed in, back while covered: checked', 'active', true, false, CHECKING, [0, 0, 1]],
+    ['signed in, back with the flag while covered', 'active', true, true, CHECKING, [1, 0, 1]],
+    ['signed in, back when unlocked', 'active', true, false, AUTHORIZED, [0, 0, 0]],
+    ['inactive changes nothing', 'inactive', true, false, CHECKING, [0, 0, 0]],
+  ] as const)('%s', (_name, next, isAuthenticated, skipNextAuthorization, authorizationState, counts) => {
+    const a = actions();
+    handleAppStateChange(next, { isAuthenticated, skipNextAuthorization, authorizationState }, a);
+    expect([a.clearSkip, a.setChecking, a.check].map((f) => f.mock.calls.length)).toEqual(counts);
+  });
+
+  test('a trip to the background covers the signed-in app and the return checks it again', async () => {
+    signIn();
+    selectStudent();
+    await renderUnlocked();
+    act(() => emitAppState('background'));
+    expect(cover()).not.toBeNull();
+    act(() => emitAppState('active'));
+    await waitFor(() => expect(cover()).toBeNull());
+  });
+
+  test('a return from a link the app opened is not covered, and spends the flag', async () => {
+    signIn();
+    selectStudent();
+    await renderUnlocked();
+    zAuthorizationSkipUtils.setSkipNextAuthorization(true);
+    act(() => emitAppState('background'));
+    expect(cover()).toBeNull();
+    act(() => emitAppState('active'));
+    expect(zAuthorizationSkipUtils.selectSkipNextAuthorization()).toBe(false);
+    act(() => emitAppState('background'));
+    expect(cover()).not.toBeNull();
+  });
+
+  test('signed out, a trip to the background covers nothing but the flag is still spent', async () => {
+    await renderUnlocked();
+    zAuthorizationSkipUtils.setSkipNextAuthorization(true);
+    act(() => emitAppState('background'));
+    act(() => emitAppState('active'));
+    expect(cover()).toBeNull();
+    expect(zAuthorizationSkipUtils.selectSkipNextAuthorization()).toBe(false);
+  });
+
+  test('the cover lies above the confirmation overlay', async () => {
+    signIn();
+    selectStudent();
+    await renderUnlocked(<ConfirmationOverlay />);
+    act(() => zConfirmationOverlayUtils.show({ message: 'O notificare nouă' }));
+    act(() => emitAppState('background'));
+    const overlay = StyleSheet.flatten(screen.getByTestId('confirmation-overlay').props.style);
+    const lock = StyleSheet.flatten(screen.getByTestId('lock-checking-cover').props.style);
+    expect(lock.zIndex).toBeGreaterThan(overlay.zIndex as number);
+    expect(lock.elevation).toBeGreaterThan(overlay.elevation as number);
+    // The overlay waits beneath and is there again once the app is unlocked.
+    act(() => emitAppState('active'));
+    await waitFor(() => expect(cover()).toBeNull());
+    expect(screen.getByTestId('confirmation-overlay')).toBeTruthy();
+  });
+});
+
+describe('the web page screen', () => {
+  beforeEach(() => {
+    signIn();
+    selectStudent();
+  });
+
+  test('without an address it says so and keeps the registration header', async () => {
+    await renderUnlocked();
+    act(() => navigationRef.navigate('WebView'));
+    expect(await screen.findByText('No URL provided.')).toBeTruthy();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+
+  test('with a title the header gets it and a back button that leaves the screen', async () => {
+    await renderUnlocked();
+    act(() => navigationRef.navigate('WebView', { title: 'Termeni și condiții' }));
+    expect(await screen.findByText('Termeni și condiții')).toBeTruthy();
+    expect(screen.getByText('No URL provided.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Acasa');
+  });
+});

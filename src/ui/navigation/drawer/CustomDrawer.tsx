@@ -1,0 +1,67 @@
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StatusBar } from 'react-native';
+
+import { IMAGES } from '@/assets/images';
+import { handleLogoutOperation, LogoutType } from '@/core/auth/logout';
+import { StaticURLs } from '@/core/config/AppConfig';
+import { openExternalURL } from '@/core/links/openExternalURL';
+import { ThemeMode, useThemeStore } from '@/ui/theme';
+
+import { CustomSafeAreaView } from '../frame/CustomSafeAreaView';
+import { EDGE_MODES } from '../frame/edgeModes';
+import { navigationRef } from '../navigationRef';
+import { ScreenNames } from '../routes';
+
+import { AniScolariDropdownButton } from './AniScolariDropdownButton';
+import { DrawerFooter } from './DrawerFooter';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerNavigationButton } from './DrawerNavigationButton';
+import { useDrawerStyles } from './drawerStyles';
+
+/** The content of the side drawer: the same items for every role. */
+export function CustomDrawer(_props: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const isOpen = useDrawerStatus() === 'open';
+  const isLight = useThemeStore((s) => s.scheme) === ThemeMode.Light;
+  const { styles } = useDrawerStyles();
+  const currentRoute = navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '') : '';
+
+  return (
+    <CustomSafeAreaView
+      customEdges={EDGE_MODES.ALL}
+      showBottomNavigator={false}
+      style={styles.fill}
+      testID="drawer-content"
+    >
+      {/* Dark icons over the light drawer while it is open; the app-wide light style comes back on close. */}
+      {isOpen && isLight && <StatusBar barStyle="dark-content" animated />}
+      <DrawerHeader />
+      <AniScolariDropdownButton currentRoute={currentRoute} />
+      <ScrollView bounces={false} style={styles.fill}>
+        <DrawerNavigationButton
+          label={t('menu.Acasa')}
+          icon={IMAGES.b_acasaIcon}
+          route={ScreenNames.Acasa}
+          currentRoute={currentRoute}
+          testID="drawer-acasa"
+        />
+      </ScrollView>
+      <DrawerNavigationButton
+        label={t('menu.Manual_de_utilizare')}
+        icon={IMAGES.icMenuManual}
+        currentRoute={currentRoute}
+        onPress={() => void openExternalURL(StaticURLs.MANUAL_DE_UTILIZARE)}
+        testID="drawer-manual"
+      />
+      <DrawerNavigationButton
+        label={t('menu.Logout')}
+        icon={IMAGES.icMenuLogout}
+        currentRoute={currentRoute}
+        onPress={() => void handleLogoutOperation(LogoutType.MANUAL)}
+        testID="drawer-logout"
+      />
+      <DrawerFooter />
+    </CustomSafeAreaView>
+  );
+}

@@ -1,0 +1,73 @@
+import { Image, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { IMAGES } from '@/assets/images';
+import { StaticURLs } from '@/core/config/AppConfig';
+import { languageOptionFor } from '@/core/i18n';
+import { openExternalURL } from '@/core/links/openExternalURL';
+import { ThemeMode, setDarkTheme, setLightTheme, useAppStyle, useThemeStore } from '@/ui/theme';
+
+import { useTypedNavigation } from '../hooks';
+import { ScreenNames } from '../routes';
+
+import { useDrawerStyles } from './drawerStyles';
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Language, the two social links and the theme toggle, between two separator lines. */
+export function DrawerFooter() {
+  const { i18n } = useTranslation();
+  const navigation = useTypedNavigation();
+  const scheme = useThemeStore((s) => s.scheme);
+  const { styles } = useDrawerStyles();
+  const { styles: app } = useAppStyle();
+  const isDark = scheme === ThemeMode.Dark;
+  const language = languageOptionFor(i18n.language);
+
+  return (
+    <View style={styles.footer}>
+      <View style={app.separator} />
+      <View style={styles.footerRow}>
+        <TouchableOpacity
+          hitSlop={HIT_SLOP}
+          onPress={() => navigation.navigate(ScreenNames.Schimba_Limba)}
+          testID="drawer-language"
+          accessibilityRole="button"
+          accessibilityLabel={language.display}
+        >
+          <Image source={language.icon} style={app.imageBigSize} resizeMode="contain" />
+        </TouchableOpacity>
+        <TouchableOpacity
+          hitSlop={HIT_SLOP}
+          onPress={() => void openExternalURL(StaticURLs.FACEBOOK)}
+          testID="drawer-facebook"
+          accessibilityRole="link"
+        >
+          <Image source={IMAGES.facebookIcon} style={app.imageBigSize} resizeMode="contain" />
+        </TouchableOpacity>
+        <TouchableOpacity
+          hitSlop={HIT_SLOP}
+          onPress={() => void openExternalURL(StaticURLs.INSTAGRAM)}
+          testID="drawer-instagram"
+          accessibilityRole="link"
+        >
+          <Image source={IMAGES.instagramIcon} style={app.imageBigSize} resizeMode="contain" />
+        </TouchableOpacity>
+        <TouchableOpacity
+          hitSlop={HIT_SLOP}
+          onPress={isDark ? setLightTheme : setDarkTheme}
+          testID="drawer-theme-toggle"
+          accessibilityRole="switch"
+          accessibilityState={{ checked: isDark }}
+        >
+          <Image
+            source={isDark ? IMAGES.darkToggleIcon : IMAGES.lightToggleIcon}
+            style={app.imageBigSize}
+            resizeMode="contain"
+          />
+        </TouchableOpacity>
+      </View>
+      <View style={app.separator} />
+    </View>
+  );
+}

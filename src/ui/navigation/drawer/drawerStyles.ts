@@ -1,0 +1,31 @@
+import { CustomFontFamily, FONTSIZES, makeStyleSheet } from '@/ui/theme';
+
+export const useDrawerStyles = makeStyleSheet(({ colors }) => ({
+  fill: { flex: 1 },
+  // Menu row: the icon box and the label box share what the fixed boxes leave, 15 to 85.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    paddingHorizontal: 5,
+    marginLeft: 5,
+  },
+  rowSelected: { backgroundColor: colors.primary },
+  iconBox: { flex: 15, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 25, height: 25, resizeMode: 'contain' },
+  labelBox: { flex: 85, marginLeft: 5 },
+  labelBoxFull: { flex: 100 },
+  label: { fontFamily: CustomFontFamily, fontSize: FONTSIZES.normal, color: colors.text },
+  rightIconBox: { width: 25, marginRight: 5, alignItems: 'center', justifyContent: 'center' },
+  extraButton: { marginHorizontal: 10 },
+  // Laid out only to be measured: out of the flow, behind everything, invisible.
+  measureBox: { position: 'absolute', left: 0, right: 0, opacity: 0, zIndex: -1 },
+  clipPanel: { overflow: 'hidden' },
+  // Header
+  header: { flexDirection: 'row', alignItems: 'flex-start', padding: 10, gap: 20 },
+  avatar: { width: 60, height: 60, resizeMode: 'contain' },
+  headerText: { flex: 1 },
+  // Footer
+  footer: { paddingTop: 15, paddingHorizontal: 15, paddingBottom: 5, gap: 10 },
+  footerRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+}));

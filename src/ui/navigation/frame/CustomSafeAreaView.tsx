@@ -1,0 +1,166 @@
+import { createContext, forwardRef, useContext, useImperativeHandle, useMemo, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  Extrapolation,
+  interpolate,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { BOTTOM_NAVIGATOR_HEIGHT_PRC, makeStyleSheet } from '@/ui/theme';
+
+import { useCurrentRoute } from '../navigationRef';
+
+import { BottomNavigatorContent } from './BottomNavigatorContent';
+import { BOTTOM_NAVIGATOR_SCREENS, EDGE_MODES } from './edgeModes';
+import { decideNavigatorMove, navigatorHeight } from './scrollRule';
+
+export type FrameScrollHandler = ReturnType<typeof useAnimatedScrollHandler>;
+
+/** What a frame's reference gives: the list's scroll handler and the bar's three movements. */
+export interface CustomSafeAreaViewHandle {
+  scrollHandler: FrameScrollHandler;
+  hideNavigator: () => void;
+  showNavigator: () => void;
+  toggleNavigator: () => void;
+}
+
+export interface CustomSafeAreaViewProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  customEdges?: readonly Edge[];
+  /** true or false forces the bar; absent, it shows on the routes of `BOTTOM_NAVIGATOR_SCREENS`. */
+  showBottomNavigator?: boolean;
+  hideThreshold?: number;
+  animationDuration?: number;
+  testID?: string;
+}
+
+const FrameScrollContext = createContext<FrameScrollHandler | undefined>(undefined);
+
+/**
+ * The scroll handler of the nearest frame, for a list inside it. A handle read from the frame's reference is
+ * empty on the first render; the context is not.
+ */
+export function useFrameScrollHandler(): FrameScrollHandler | undefined {
+  return useContext(FrameScrollContext);
+}
+
+const EASING = Easing.inOut(Easing.ease);
+
+function moveTo(visibility: SharedValue<number>, target: 0 | 1, duration: number): void {
+  'worklet';
+  visibility.value = withTiming(target, { duration, easing: EASING });
+}
+
+const useStyles = makeStyleSheet(({ edgeToEdgeSafeAreaInsets: insets }) => ({
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    overflow: 'hidden',
+  },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+}));
+
+/** The outer frame of every screen: safe-area padding on the chosen edges and, on list screens, the bottom bar. */
+export const CustomSafeAreaView = forwardRef<CustomSafeAreaViewHandle, CustomSafeAreaViewProps>(
+  function CustomSafeAreaView(
+    {
+      children,
+      style,
+      customEdges = EDGE_MODES.BOTTOM_HORIZONTAL,
+      showBottomNavigator,
+      hideThreshold = 15,
+      animationDuration = 300,
+      testID,
+    },
+    ref,
+  ) {
+    const currentRoute = useCurrentRoute();
+    const { styles, themeColors, height, isLandscape, edgeToEdgeSafeAreaInsets } = useStyles();
+    const visibility = useSharedValue(1);
+    const lastScrollY = useSharedValue(0);
+
+    const showsBar =
+      showBottomNavigator ?? (currentRoute !== undefined && BOTTOM_NAVIGATOR_SCREENS.has(currentRoute));
+    const barHeight = navigatorHeight(height, isLandscape, BOTTOM_NAVIGATOR_HEIGHT_PRC);
+    const hiddenOffset = barHeight + edgeToEdgeSafeAreaInsets.bottom;
+
+    const scrollHandler = useAnimatedScrollHandler(
+      {
+        onScroll: (event) => {
+          const y = event.contentOffset.y;
+          const velocity = event.velocity?.y ?? 0;
+          const move = decideNavigatorMove(y, velocity, lastScrollY.value, visibility.value, hideThreshold);
+          if (move === 'hide') moveTo(visibility, 0, animationDuration);
+          else if (move === 'show') moveTo(visibility, 1, animationDuration);
+          lastScrollY.value = y;
+        },
+      },
+      [hideThreshold, animationDuration],
+    );
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        scrollHandler,
+        hideNavigator: () => moveTo(visibility, 0, animationDuration),
+        showNavigator: () => moveTo(visibility, 1, animationDuration),
+        toggleNavigator: () => moveTo(visibility, visibility.value === 1 ? 0 : 1, animationDuration),
+      }),
+      [scrollHandler, visibility, animationDuration],
+    );
+
+    const barStyle = useAnimatedStyle(() => ({
+      transform: [
+        {
+          translateY: interpolate(visibility.value, [0, 1], [hiddenOffset, 0], Extrapolation.CLAMP),
+        },
+      ],
+    }));
+    const backdropStyle = useAnimatedStyle(() => ({
+      opacity: interpolate(visibility.value, [0, 0.5, 1], [0, 0.5, 0.85], Extrapolation.CLAMP),
+    }));
+
+    const edges = useMemo(() => [...customEdges], [customEdges]);
+
+    return (
+      <FrameScrollContext.Provider value={scrollHandler}>
+        <SafeAreaView edges={edges} style={[styles.fill, style]} testID={testID}>
+          {children}
+          {showsBar && (
+            <Animated.View
+              style={[styles.bar, { height: hiddenOffset }, barStyle]}
+              testID="bottom-navigator"
+              pointerEvents="box-none"
+            >
+              <Animated.View
+                style={[styles.backdrop, { backgroundColor: themeColors.background }, backdropStyle]}
+                pointerEvents="none"
+              />
+              <View style={{ height: barHeight, width: '100%' }}>
+                <BottomNavigatorContent selectedScreenID={currentRoute} />
+              </View>
+            </Animated.View>
+          )}
+        </SafeAreaView>
+      </FrameScrollContext.Provider>
+    );
+  },
+);
+CustomSafeAreaView.displayName = 'CustomSafeAreaView';

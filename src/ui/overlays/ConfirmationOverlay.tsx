@@ -1,0 +1,128 @@
+import { useEffect } from 'react';
+import { BackHandler, Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Text } from '@/ui/components/AppText';
+import { CustomButton, TipButon } from '@/ui/components/CustomButton';
+import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
+
+import { useConfirmationOverlayStore } from './confirmationOverlayStore';
+
+const useOverlayStyle = makeStyleSheet(({ colors, isLandscape }) => ({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000, elevation: 10000 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: SPACINGS.l,
+  },
+  cardHolder: { width: '100%', maxWidth: isLandscape ? '70%' : '95%' },
+  card: {
+    backgroundColor: colors.dropDown,
+    borderRadius: SPACINGS.m,
+    borderWidth: 1,
+    borderColor: colors.separator,
+  },
+  header: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderTopLeftRadius: SPACINGS.m,
+    borderTopRightRadius: SPACINGS.m,
+  },
+  body: { padding: 20 },
+  buttons: { marginTop: 15, gap: 15 },
+}));
+
+function handleCancel(): void {
+  useConfirmationOverlayStore.getState().hideOverlay();
+}
+
+function handleConfirm(): void {
+  const { onConfirm, hideOverlay } = useConfirmationOverlayStore.getState();
+  hideOverlay();
+  if (!onConfirm) return;
+  // Not awaited: what the action does, and how it fails, is the caller's business.
+  try {
+    const result = onConfirm();
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => console.error('Error in confirmation action:', error));
+    }
+  } catch (error) {
+    console.error('Error in confirmation action:', error);
+  }
+}
+
+/** The app-wide confirm-or-dismiss dialog, drawn above everything, the app lock included. */
+export function ConfirmationOverlay() {
+  const isVisible = useConfirmationOverlayStore((s) => s.isVisible);
+  const title = useConfirmationOverlayStore((s) => s.title);
+  const message = useConfirmationOverlayStore((s) => s.message);
+  const cancelButtonText = useConfirmationOverlayStore((s) => s.cancelButtonText);
+  const confirmButtonText = useConfirmationOverlayStore((s) => s.confirmButtonText);
+  const { styles } = useOverlayStyle();
+  const { styles: app } = useAppStyle();
+  const { t } = useTranslation();
+
+  useEffect(() => {
+    if (!isVisible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      handleCancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isVisible]);
+
+  if (!isVisible) return null;
+
+  return (
+    <View style={styles.layer} testID="confirmation-overlay">
+      <Pressable
+        testID="confirmation-overlay-backdrop"
+        accessible={false}
+        style={styles.backdrop}
+        onPress={handleCancel}
+      >
+        <View style={styles.cardHolder}>
+          {/* Takes the card's presses, so they never reach the backdrop. */}
+          <Pressable
+            accessible={false}
+            style={styles.card}
+            onPress={() => {}}
+            testID="confirmation-overlay-card"
+          >
+            <View style={styles.header}>
+              <Text
+                style={[app.baseTextStyleNormal, app.textColorWhite]}
+                numberOfLines={3}
+                ellipsizeMode="tail"
+              >
+                {title}
+              </Text>
+            </View>
+            <View style={styles.body}>
+              <Text style={app.baseTextStyleSmall} numberOfLines={5} ellipsizeMode="tail">
+                {message}
+              </Text>
+              <View style={styles.buttons}>
+                <CustomButton
+                  testID="confirmation-overlay-confirm"
+                  tip={TipButon.CONSTRUCTIV}
+                  text={confirmButtonText || t('cuvinteComune.confirma')}
+                  onPress={handleConfirm}
+                />
+                <CustomButton
+                  testID="confirmation-overlay-cancel"
+                  tip={TipButon.NEUTRU}
+                  text={cancelButtonText || t('cuvinteComune.inchide')}
+                  onPress={handleCancel}
+                />
+              </View>
+            </View>
+          </Pressable>
+        </View>
+      </Pressable>
+    </View>
+  );
+}

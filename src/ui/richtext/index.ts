@@ -1,0 +1,1 @@
+export { HTMLText, type HTMLTextProps } from './HTMLText';

@@ -1,0 +1,83 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_400Regular_Italic } from '@expo-google-fonts/poppins/400Regular_Italic';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { useFonts } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+import { CustomFontFamily } from './constants';
+
+/**
+ * Each face is registered under its own name: Android (and the browser, through @font-face without a
+ * weight) would otherwise fake bold or italic on top of the regular face. "Poppins" itself stands for the
+ * regular face, for anything that sets the family without going through the app's Text.
+ */
+export const POPPINS_FONT_MAP = {
+  [CustomFontFamily]: Poppins_400Regular,
+  Poppins_400Regular,
+  Poppins_400Regular_Italic,
+  Poppins_500Medium,
+  Poppins_700Bold,
+  Poppins_700Bold_Italic,
+  Poppins_800ExtraBold,
+} as const;
+
+type FaceName = keyof typeof POPPINS_FONT_MAP;
+
+// Weight buckets of the loaded faces: upright and, where loaded, italic.
+const FACES: { maxWeight: number; upright: FaceName; italic?: FaceName }[] = [
+  { maxWeight: 450, upright: 'Poppins_400Regular', italic: 'Poppins_400Regular_Italic' },
+  { maxWeight: 550, upright: 'Poppins_500Medium' },
+  { maxWeight: 750, upright: 'Poppins_700Bold', italic: 'Poppins_700Bold_Italic' },
+  { maxWeight: Infinity, upright: 'Poppins_800ExtraBold' },
+];
+
+const NAMED_WEIGHTS: Record<string, number> = {
+  thin: 100,
+  ultralight: 200,
+  light: 300,
+  normal: 400,
+  regular: 400,
+  condensed: 400,
+  medium: 500,
+  semibold: 600,
+  bold: 700,
+  condensedBold: 700,
+  heavy: 800,
+  black: 900,
+};
+
+function numericWeight(weight: TextStyle['fontWeight']): number {
+  if (weight === undefined) return 400;
+  if (typeof weight === 'number') return weight;
+  const n = Number(weight);
+  return Number.isFinite(n) ? n : (NAMED_WEIGHTS[weight] ?? 400);
+}
+
+export interface FontTraits {
+  family: string;
+  weight: TextStyle['fontWeight'];
+  italic: boolean;
+}
+
+/**
+ * The style that draws the given traits with the loaded Poppins faces, or null for another family.
+ * Weight and style are reset where the face already carries them, so nothing is synthesised twice;
+ * an italic without its own face keeps `fontStyle` and lets the platform slant it.
+ */
+export function poppinsFaceStyle(traits: FontTraits): TextStyle | null {
+  if (traits.family !== CustomFontFamily) return null;
+  const weight = numericWeight(traits.weight);
+  const bucket = FACES.find((f) => weight <= f.maxWeight) ?? FACES[0];
+  if (traits.italic && bucket.italic) {
+    return { fontFamily: bucket.italic, fontWeight: 'normal', fontStyle: 'normal' };
+  }
+  return { fontFamily: bucket.upright, fontWeight: 'normal', fontStyle: traits.italic ? 'italic' : 'normal' };
+}
+
+/** Loads every Poppins face the app draws with; `[loaded, error]` as expo-font reports them. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(POPPINS_FONT_MAP);
+}

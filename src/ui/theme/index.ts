@@ -1,0 +1,22 @@
+export {
+  COLORS,
+  CustomDarkTheme,
+  CustomDefaultTheme,
+  ThemeMode,
+  colorsOfScheme,
+  type ThemeColors,
+} from './colors';
+export { addOpacity, generateCustomColorByString, hslToHex } from './colorUtils';
+export { FONTSIZES, SPACINGS } from './sizes';
+export { selectThemeColors, setDarkTheme, setLightTheme, useThemeStore, type ThemeState } from './themeStore';
+export { makeStyleSheet, type StyleContext, type StyleHookResult } from './makeStyleSheet';
+export {
+  BOTTOM_NAVIGATOR_HEIGHT_PRC,
+  CustomFontFamily,
+  DISPLAY_DATE_FORMAT,
+  FLOAT_BTN_MARGIN_PRC,
+  cardShadow,
+  cardShadow2,
+} from './constants';
+export { useAppStyle } from './appStyle';
+export { POPPINS_FONT_MAP, poppinsFaceStyle, useAppFonts, type FontTraits } from './fonts';
