@@ -1,7 +1,9 @@
 import i18next, { type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { ImageSourcePropType } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar widget takes its month and day names from xdate's locale table; importing the table itself
+// keeps the widget's own code (and its heavy dependencies) out of the start-up bundle.
+import LocaleConfig from 'xdate';
 
 import { IMAGES } from '@/assets/images';
 

@@ -61,7 +61,8 @@ import { exposeNavigationForTests } from './testHandle';
 import { WebViewScreen } from './webview/WebViewScreen';
 
 registerNavigationBridge();
-exposeNavigationForTests();
+// Only the test build (the one carrying the widget gallery) hands the container to the browser flows.
+if (Settings.enableGallery) exposeNavigationForTests();
 
 const Drawer = createDrawerNavigator<RootParamList>();
 

@@ -57,6 +57,10 @@ async function meetTheTerms() {
     await jest.advanceTimersByTimeAsync(10);
   });
   const error = await failed;
+  // The sheet's module loads on first use, a few microtasks after the failure.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
   layOut();
   return error;
 }
