@@ -79,6 +79,38 @@ test('a parent signs in with user name and password and lands on student selecti
   expect(errors).toEqual([]);
 });
 
+test('a new user signs in, meets the students and lands home with the school year selected', async ({
+  page,
+  errors,
+}) => {
+  await page.request.post(`${backendURL}__mock/fail`, {
+    data: { path: 'Parinte/elevi', kind: 'delay', delayMs: 1500 },
+  });
+  await openLogin(page);
+  await byTestId(page, 'account-type-Parinte').click();
+  await typeCredentials(page, 'parinte.test', 'Parola123!');
+  await byTestId(page, 'login-submit').click();
+
+  await expect(byTestId(page, 'screen-SelectieElev')).toBeVisible();
+  await expect(byTestId(page, 'selectie-skeleton')).toBeVisible();
+  await expect(byTestId(page, 'selectie-elev-101')).toBeVisible();
+  await expect(byTestId(page, 'selectie-skeleton')).toHaveCount(0);
+  // A first sign-in on this installation is offered the app lock once; a new user can put it off.
+  await expect(
+    page.getByText('Vrei să setezi opțiuni suplimentare de securitate', { exact: false }),
+  ).toBeVisible();
+  await byTestId(page, 'sheet-actiuni-dismiss').click();
+  await expect(byTestId(page, 'sheet-actiuni-dismiss')).toHaveCount(0);
+  await byTestId(page, 'selectie-elev-101').click();
+  await expect(byTestId(page, 'screen-Acasa')).toBeVisible();
+  const stored = await page.evaluate((key) => localStorage.getItem(key), storageKey.scolarizare);
+  expect(JSON.parse(stored ?? '{}').state).toMatchObject({
+    elevSelectat: { Id: 101 },
+    anScolarSelectat: { Id: 2026 },
+  });
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('a wrong password shows the back end message and keeps the form', async ({ page, errors }) => {
   await openLogin(page);
 
