@@ -1,19 +1,20 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, Page } from '@playwright/test';
 
 import ro from '../src/core/i18n/dictionaries/ro.json';
 
 import { navigateTo, storageKey } from './storage';
-import { backendURL, expect, resetBackend, test } from './support';
+import {
+  appErrors,
+  backendURL,
+  byTestId,
+  expect,
+  resetBackend,
+  screenshotPath,
+  test,
+  waitForUnlock,
+} from './support';
 
-const screensDir = path.resolve(__dirname, '../.scratch/screens');
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const PASSWORD = 'Parola123!';
-
-// Wrong passwords answer 400, which Chromium reports on its own as a failed resource load.
-const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
 
 interface LogEntry {
   method: string;
@@ -29,7 +30,7 @@ async function signIn(page: Page, username: string, password = PASSWORD): Promis
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), storageKey.afterFreshInstall);
   await page.goto('/');
   await expect(byTestId(page, 'screen-Login')).toBeVisible();
-  await expect(byTestId(page, 'lock-checking-cover')).toHaveCount(0);
+  await waitForUnlock(page);
   await byTestId(page, 'login-username').fill(username);
   await byTestId(page, 'login-password').fill(password);
   await byTestId(page, 'login-submit').click();
@@ -52,8 +53,6 @@ async function freshPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-test.beforeAll(() => mkdirSync(screensDir, { recursive: true }));
-
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
@@ -68,7 +67,7 @@ test('the display name is saved when its editing ends', async ({ page, errors })
   await field.fill('Radu M. Ionescu');
   await field.blur();
   await expectNotice(page, ro.screens.SetariCont.numele_schimbat_cu_succes);
-  await page.screenshot({ path: path.join(screensDir, 'account-settings-name-saved.png') });
+  await page.screenshot({ path: screenshotPath('account-settings-name-saved.png') });
 
   const nume = await (
     await page.request.get(`${backendURL}Parinte/Setari/GetNume`, {
@@ -86,7 +85,7 @@ test('a changed password signs in again; the old one no longer does', async ({ p
   await byTestId(page, 'schimbare-parola-actuala').fill(PASSWORD);
   await byTestId(page, 'schimbare-parola-noua').fill('ParolaNoua1!');
   await byTestId(page, 'schimbare-parola-confirmare').fill('ParolaNoua1!');
-  await page.screenshot({ path: path.join(screensDir, 'account-settings-password-sheet.png') });
+  await page.screenshot({ path: screenshotPath('account-settings-password-sheet.png') });
   await byTestId(page, 'schimbare-parola-salveaza').click();
   await expectNotice(page, ro.screens.SetariCont.succes_schimbare_parola);
   await expect(byTestId(page, 'sheet-schimbare-parola')).toHaveCount(0);
@@ -122,7 +121,7 @@ test('an edited phone number is saved with one PUT; ending the editing unchanged
   await phone.blur();
   // Nothing to wait for when nothing is sent: give a wrong PUT the time to show up in the log.
   await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(screensDir, 'communication-preferences.png') });
+  await page.screenshot({ path: screenshotPath('communication-preferences.png') });
 
   const puts = (await backendLog(page)).filter((e) => e.method === 'PUT');
   expect(puts).toEqual([expect.objectContaining({ path: '/Parinte/Setari/PreferinteNotificari' })]);
@@ -169,14 +168,14 @@ test('a deleted account ends at Login with the notice and can no longer sign in'
   await openSettings(page);
   await byTestId(page, 'setari-cont-sterge').click();
   await byTestId(page, 'stergere-cont-parola').fill(PASSWORD);
-  await page.screenshot({ path: path.join(screensDir, 'account-settings-delete-sheet.png') });
+  await page.screenshot({ path: screenshotPath('account-settings-delete-sheet.png') });
   await byTestId(page, 'stergere-cont-sterge').click();
 
   await expect(byTestId(page, 'screen-Login')).toBeVisible();
   await expectNotice(page, ro.screens.SetariCont.cont_sters_cu_succes);
   await expect(page.getByText(ro.api.token_expirat_relogare)).toHaveCount(0);
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: path.join(screensDir, 'account-deleted-login.png') });
+  await page.screenshot({ path: screenshotPath('account-deleted-login.png') });
   expect(await page.evaluate((key) => localStorage.getItem(key), storageKey.authData)).not.toContain(
     '"isAuthenticated":true',
   );

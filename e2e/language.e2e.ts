@@ -1,12 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Page } from '@playwright/test';
-
 import { persisted, seedStorage, signInOnBackend, storageKey } from './storage';
-import { expect, resetBackend, test } from './support';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+import { byTestId, expect, resetBackend, screenshotPath, test, waitForUnlock } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -21,14 +14,12 @@ test('switching to Magyar changes the texts and survives a reload', async ({ pag
   });
   await page.goto('/');
   await expect(page.getByText('Alege elevul pentru care vrei să vezi situația școlară:')).toBeVisible();
-  await expect(byTestId(page, 'lock-checking-cover')).toHaveCount(0);
+  await waitForUnlock(page);
 
   await byTestId(page, 'selectie-limba').click();
   await expect(byTestId(page, 'screen-SchimbaLimba')).toBeVisible();
   await expect(page.getByText('Alege limba aplicației')).toBeVisible();
-  const screensDir = path.resolve(__dirname, '../.scratch/screens');
-  mkdirSync(screensDir, { recursive: true });
-  await page.screenshot({ path: path.join(screensDir, 'schimba-limba.png') });
+  await page.screenshot({ path: screenshotPath('schimba-limba.png') });
   await byTestId(page, 'limba-hu').click();
 
   // Back where the user came from, in Hungarian.

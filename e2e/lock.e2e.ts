@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import {
@@ -12,13 +9,10 @@ import {
   signInOnBackend,
   storageKey,
 } from './storage';
-import { expect, resetBackend, test } from './support';
+import { byTestId, expect, resetBackend, screen, screenshotPath, test } from './support';
 
-const screensDir = path.resolve(__dirname, '../.scratch/screens');
 const pinKey = 'quendal-encrypted\\pin';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const screen = (page: Page, route: string) => byTestId(page, `screen-${route}`);
 const pinLayer = (page: Page) => byTestId(page, 'lock-pin-layer');
 const cover = (page: Page) => byTestId(page, 'lock-checking-cover');
 
@@ -56,7 +50,6 @@ async function signedInWithStudent(
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
-  mkdirSync(screensDir, { recursive: true });
 });
 
 test('a PIN set on the security screen locks the app after a reload and after the background', async ({
@@ -81,11 +74,11 @@ test('a PIN set on the security screen locks the app after a reload and after th
   await expect(byTestId(page, 'setari-biometrie-biometrics')).toHaveCount(0);
   await expect(byTestId(page, 'setari-biometrie-pin-status')).toHaveText('Dezactivată');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(screensDir, 'lock-security-light.png') });
+  await page.screenshot({ path: screenshotPath('lock-security-light.png') });
 
   await byTestId(page, 'setari-biometrie-pin-switch').click();
   await expect(byTestId(page, 'pin-title')).toHaveText('Alege PIN-ul');
-  await page.screenshot({ path: path.join(screensDir, 'lock-pin-set-light.png') });
+  await page.screenshot({ path: screenshotPath('lock-pin-set-light.png') });
   await typePin(page, '1357 D');
   await expect(byTestId(page, 'pin-title')).toHaveText('Confirmă PIN-ul');
   await typePin(page, '1357 D');
@@ -100,12 +93,12 @@ test('a PIN set on the security screen locks the app after a reload and after th
   await expect(byTestId(page, 'pin-title')).toHaveText('Introdu PIN-ul');
   await expect(byTestId(page, 'pin-dots').locator('> *')).toHaveCount(4);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(screensDir, 'lock-pin-check-light.png') });
+  await page.screenshot({ path: screenshotPath('lock-pin-check-light.png') });
 
   await typePin(page, '2468');
   await expect(byTestId(page, 'pin-error')).toHaveText('PIN-ul introdus nu este valid');
   await expect(byTestId(page, 'pin-dot-filled')).toHaveCount(0);
-  await page.screenshot({ path: path.join(screensDir, 'lock-pin-error-light.png') });
+  await page.screenshot({ path: screenshotPath('lock-pin-error-light.png') });
   await typePin(page, '1357');
   await expect(pinLayer(page)).toHaveCount(0);
   await expect(screen(page, 'Acasa')).toBeVisible();
@@ -139,17 +132,17 @@ test('the PIN pad in the dark theme', async ({ page, request, errors }) => {
   await expect(byTestId(page, 'pin-dots').locator('> *')).toHaveCount(6);
   await typePin(page, '12');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(screensDir, 'lock-pin-check-dark.png') });
+  await page.screenshot({ path: screenshotPath('lock-pin-check-dark.png') });
   // Turned on its side, the pad stands beside the title and fits without scrolling.
   await page.setViewportSize({ width: 844, height: 390 });
   await expect(byTestId(page, 'pin-key-Done')).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: path.join(screensDir, 'lock-pin-check-dark-landscape.png') });
+  await page.screenshot({ path: screenshotPath('lock-pin-check-dark-landscape.png') });
   await page.setViewportSize({ width: 390, height: 844 });
 
   // "Done" after five of six digits compares, and says the PIN is wrong.
   await typePin(page, '345 D');
   await expect(byTestId(page, 'pin-error')).toHaveText('PIN-ul introdus nu este valid');
-  await page.screenshot({ path: path.join(screensDir, 'lock-pin-error-dark.png') });
+  await page.screenshot({ path: screenshotPath('lock-pin-error-dark.png') });
   await typePin(page, '123456');
   await expect(pinLayer(page)).toHaveCount(0);
   await expect(screen(page, 'Acasa')).toBeVisible();
@@ -158,6 +151,6 @@ test('the PIN pad in the dark theme', async ({ page, request, errors }) => {
   await expect(byTestId(page, 'setari-biometrie-pin-status')).toHaveText('Activată');
   await expect(byTestId(page, 'setari-biometrie-schimba-pin')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(screensDir, 'lock-security-dark.png') });
+  await page.screenshot({ path: screenshotPath('lock-security-dark.png') });
   expect(errors).toEqual([]);
 });

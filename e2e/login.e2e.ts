@@ -1,13 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { persisted, storageKey } from './storage';
-import { backendURL, expect, resetBackend, test } from './support';
-
-const screensDir = path.resolve(__dirname, '../.scratch/screens');
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+import { appErrors, backendURL, byTestId, expect, resetBackend, screenshotPath, test } from './support';
 
 /** Opens the app signed out, in the given theme, once the lock's start-up check has let it through. */
 async function openLogin(page: Page, scheme: 'light' | 'dark' = 'light'): Promise<void> {
@@ -42,9 +36,6 @@ const signIns = async (page: Page) =>
   (await backendLog(page)).filter(
     (e) => e.method === 'POST' && /^\/cont\/(token|loginextern)$/i.test(e.path),
   );
-
-// A refused sign-in answers 400, which Chromium reports on its own as a failed resource load.
-const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -118,9 +109,8 @@ test('a wrong password shows the back end message and keeps the form', async ({ 
   await byTestId(page, 'login-submit').click();
 
   await expect(page.getByText('Numele de utilizator sau parola sunt incorecte.')).toBeVisible();
-  mkdirSync(screensDir, { recursive: true });
   await page.waitForTimeout(800); // the sheet's rise
-  await page.screenshot({ path: path.join(screensDir, 'login-wrong-password.png') });
+  await page.screenshot({ path: screenshotPath('login-wrong-password.png') });
   await expect(byTestId(page, 'screen-Login')).toBeVisible();
   await expect(byTestId(page, 'login-username')).toHaveValue('parinte.test');
   await expect(byTestId(page, 'login-submit')).toBeEnabled();
@@ -177,12 +167,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await openLogin(page, scheme);
     // The check badge and the pictures are images: wait until every one of them has loaded.
     await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-    mkdirSync(screensDir, { recursive: true });
-    await page.screenshot({ path: path.join(screensDir, `login-${scheme}.png`) });
+    await page.screenshot({ path: screenshotPath(`login-${scheme}.png`) });
 
     await byTestId(page, 'login-submit').click();
     await expect(byTestId(page, 'login-password-error')).toBeVisible();
-    await page.screenshot({ path: path.join(screensDir, `login-${scheme}-errors.png`) });
+    await page.screenshot({ path: screenshotPath(`login-${scheme}-errors.png`) });
     expect(errors).toEqual([]);
   });
 }

@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import {
@@ -12,17 +9,16 @@ import {
   signInOnBackend,
   storageKey,
 } from './storage';
-import { backendURL, expect, resetBackend, test } from './support';
-
-const screensDir = path.resolve(__dirname, '../.scratch/screens');
-
-const screen = (page: Page, route: string) => page.locator(`[data-testid="screen-${route}"]`);
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** The app is ready once the lock's start-up check has taken its cover away. */
-async function waitForUnlock(page: Page): Promise<void> {
-  await expect(byTestId(page, 'lock-checking-cover')).toHaveCount(0);
-}
+import {
+  backendURL,
+  byTestId,
+  expect,
+  resetBackend,
+  screen,
+  screenshotPath,
+  test,
+  waitForUnlock,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -118,15 +114,14 @@ test.describe('signed in with a student', () => {
   });
 
   test('the drawer switches the theme, and the choice survives a reload', async ({ page, errors }) => {
-    mkdirSync(screensDir, { recursive: true });
     await openDrawer(page);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(screensDir, 'drawer-light.png') });
+    await page.screenshot({ path: screenshotPath('drawer-light.png') });
 
     await byTestId(page, 'drawer-theme-toggle').click();
     await expect(screen(page, 'Acasa')).toHaveCSS('background-color', 'rgb(17, 24, 39)');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(screensDir, 'drawer-dark.png') });
+    await page.screenshot({ path: screenshotPath('drawer-dark.png') });
     expect(await page.evaluate((key) => localStorage.getItem(key), storageKey.theme)).toContain('"dark"');
 
     await page.reload();

@@ -1,16 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { persisted, seedStorage, signInOnBackend, storageKey } from './storage';
-import { backendURL, expect, resetBackend, test } from './support';
-
-const screensDir = path.resolve(__dirname, '../.scratch/screens');
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-// Requests the back end refuses (the terms code, a delayed answer's retry) show up as failed loads.
-const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
+import {
+  appErrors,
+  backendURL,
+  byTestId,
+  expect,
+  resetBackend,
+  screenshotPath,
+  test,
+  waitForUnlock,
+} from './support';
 
 async function openSignedIn(page: Page, username = 'parinte.test', scheme: 'light' | 'dark' = 'light') {
   const signIn = await signInOnBackend(page.request, username);
@@ -66,9 +66,8 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`student selection in the ${scheme} theme`, async ({ page, errors }) => {
     await openSignedIn(page, 'parinte.test', scheme);
     await expect(byTestId(page, 'selectie-elev-102')).toBeVisible();
-    await expect(byTestId(page, 'lock-checking-cover')).toHaveCount(0);
-    mkdirSync(screensDir, { recursive: true });
-    await page.screenshot({ path: path.join(screensDir, `selectie-elev-${scheme}.png`) });
+    await waitForUnlock(page);
+    await page.screenshot({ path: screenshotPath(`selectie-elev-${scheme}.png`) });
     expect(appErrors(errors)).toEqual([]);
   });
 }
@@ -83,8 +82,7 @@ test('an account with unaccepted terms sees the terms sheet, accepts and goes on
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Termenii și condițiile platformei s-au actualizat.')).toBeVisible();
   await expect(byTestId(page, 'selectie-elev-101')).toHaveCount(0);
-  mkdirSync(screensDir, { recursive: true });
-  await page.screenshot({ path: path.join(screensDir, 'termeni-neacceptati.png') });
+  await page.screenshot({ path: screenshotPath('termeni-neacceptati.png') });
 
   await byTestId(page, 'sheet-acceptare-termeni-accepta').click();
   await expect(sheet).toHaveCount(0);
@@ -110,8 +108,7 @@ test('adding a student by code shows the name and school, and the new card appea
   await expect(byTestId(page, 'sheet-adaugare-elev-scoala')).toHaveText(
     'Colegiul Național „Emil Racoviță” Cluj-Napoca',
   );
-  mkdirSync(screensDir, { recursive: true });
-  await page.screenshot({ path: path.join(screensDir, 'adaugare-elev.png') });
+  await page.screenshot({ path: screenshotPath('adaugare-elev.png') });
 
   await byTestId(page, 'sheet-adaugare-elev-confirma').click();
   await expect(sheet).toHaveCount(0);

@@ -1,4 +1,7 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -34,4 +37,26 @@ export const test = base.extend<Fixtures>({
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   const response = await request.post(`${backendURL}__mock/reset`);
   expect(response.ok(), `POST /__mock/reset answered ${response.status()}`).toBe(true);
+}
+
+export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
+
+/** A route's screen, by the test id each screen carries. */
+export const screen = (page: Page, route: string): Locator => byTestId(page, `screen-${route}`);
+
+/** The errors the app made itself: a request the back end refuses also shows as Chromium's failed load. */
+export const appErrors = (errors: string[]): string[] =>
+  errors.filter((e) => !e.includes('Failed to load resource'));
+
+/** The app is ready once the lock's start-up check has taken its cover away. */
+export async function waitForUnlock(page: Page): Promise<void> {
+  await expect(byTestId(page, 'lock-checking-cover')).toHaveCount(0);
+}
+
+const screensDir = path.resolve(__dirname, '../.scratch/screens');
+
+/** Where the screenshot `name` is saved, for looking the screens over by eye. */
+export function screenshotPath(name: string): string {
+  mkdirSync(screensDir, { recursive: true });
+  return path.join(screensDir, name);
 }

@@ -1,14 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { persisted, seedStorage, storageKey } from './storage';
-import { expect, test } from './support';
+import { byTestId, expect, screenshotPath, test, waitForUnlock } from './support';
 
-const screensDir = path.resolve(__dirname, '../.scratch/screens');
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const sheet = (page: Page) => byTestId(page, 'global-bottom-sheet');
 
 /** Opens the widget gallery in the given theme, past the lock's start-up check. */
@@ -19,7 +13,7 @@ async function openGallery(page: Page, scheme: 'light' | 'dark' = 'light'): Prom
   });
   await page.goto('/?galerie');
   await expect(byTestId(page, 'screen-Galerie')).toBeVisible();
-  await expect(byTestId(page, 'lock-checking-cover')).toHaveCount(0);
+  await waitForUnlock(page);
 }
 
 /** Presses a gallery control, scrolling it into view first. */
@@ -250,7 +244,6 @@ test.describe('widget gallery', () => {
 
   for (const scheme of ['light', 'dark'] as const) {
     test(`screenshots of the whole gallery, ${scheme} theme`, async ({ page, errors }) => {
-      mkdirSync(screensDir, { recursive: true });
       await openGallery(page, scheme);
       const scroll = byTestId(page, 'galerie-scroll');
       const { scrollHeight, clientHeight } = await scroll.evaluate((el) => ({
@@ -263,7 +256,7 @@ test.describe('widget gallery', () => {
           el.scrollTop = y;
         }, top);
         await page.waitForTimeout(250);
-        await page.screenshot({ path: path.join(screensDir, `galerie-${scheme}-${part}.png`), scale: 'css' });
+        await page.screenshot({ path: screenshotPath(`galerie-${scheme}-${part}.png`), scale: 'css' });
       }
       // The sheets and the overlay, which draw above the page.
       await scroll.evaluate((el) => {
@@ -273,7 +266,7 @@ test.describe('widget gallery', () => {
       await expect(byTestId(page, 'sheet-informare')).toBeVisible();
       await page.waitForTimeout(500);
       await page.screenshot({
-        path: path.join(screensDir, `galerie-${scheme}-sheet-warning.png`),
+        path: screenshotPath(`galerie-${scheme}-sheet-warning.png`),
         scale: 'css',
       });
       await byTestId(page, 'sheet-informare-ok').click();
@@ -282,19 +275,19 @@ test.describe('widget gallery', () => {
       await expect(byTestId(page, 'sheet-actiuni')).toBeVisible();
       await page.waitForTimeout(500);
       await page.screenshot({
-        path: path.join(screensDir, `galerie-${scheme}-sheet-actiuni.png`),
+        path: screenshotPath(`galerie-${scheme}-sheet-actiuni.png`),
         scale: 'css',
       });
       await byTestId(page, 'sheet-actiuni-dismiss').click();
       await expect(sheet(page)).toHaveCount(0);
       await press(page, 'galerie-overlay');
       await expect(byTestId(page, 'confirmation-overlay')).toBeVisible();
-      await page.screenshot({ path: path.join(screensDir, `galerie-${scheme}-overlay.png`), scale: 'css' });
+      await page.screenshot({ path: screenshotPath(`galerie-${scheme}-overlay.png`), scale: 'css' });
       await byTestId(page, 'confirmation-overlay-cancel').click();
       await press(page, 'galerie-dropdown-multiplu-trigger');
       await expect(byTestId(page, 'galerie-dropdown-multiplu-panel')).toBeVisible();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: path.join(screensDir, `galerie-${scheme}-dropdown.png`), scale: 'css' });
+      await page.screenshot({ path: screenshotPath(`galerie-${scheme}-dropdown.png`), scale: 'css' });
       expect(errors).toEqual([]);
     });
   }

@@ -1,37 +1,20 @@
-import type { FastifyInstance } from 'fastify';
+import { authHeader, testServer } from './testkit';
 
-import { buildServer } from './server';
-
-const PASSWORD = 'Parola123!';
 const ELEVI_QUERY = {
   $select: 'Id,Nume,SolutieId,Clasa,ClasaCurenta,UnitateScolara',
   $expand:
     'Clasa($select=Id,Nume,EsteInvatamantPrimar),ClasaCurenta($select=Id,Nume,AnScolarId),UnitateScolara',
 };
 
-let app: FastifyInstance;
-
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/cont/token',
-    payload: { username, password: PASSWORD, rol: 'Parinte' },
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json().value.access_token;
-}
+const server = testServer();
+const { signIn } = server;
 
 const call = (
   token: string,
   method: 'GET' | 'POST' | 'PUT',
   url: string,
   extra: { query?: Record<string, string>; payload?: object } = {},
-) => app.inject({ method, url, headers: { authorization: `Bearer ${token}` }, ...extra });
+) => server.app.inject({ method, url, headers: authHeader(token), ...extra });
 
 describe('unaccepted terms', () => {
   test('every guarded request answers the terms code until the account accepts', async () => {
@@ -61,7 +44,7 @@ describe('unaccepted terms', () => {
   test('an account that has accepted is never stopped; the acceptance still needs a token', async () => {
     const token = await signIn('parinte.test');
     expect((await call(token, 'GET', '/Parinte/elevi')).statusCode).toBe(200);
-    expect((await app.inject({ method: 'PUT', url: '/cont/accepttermeni' })).statusCode).toBe(401);
+    expect((await server.app.inject({ method: 'PUT', url: '/cont/accepttermeni' })).statusCode).toBe(401);
   });
 });
 

@@ -1,28 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import { authHeader, PASSWORD, testServer } from './testkit';
 
-import { buildServer } from './server';
-import { createState, type MockState } from './state';
+const server = testServer();
 
-const PASSWORD = 'Parola123!';
+const signIn = (username: string, password?: string) => server.requestToken(username, password);
 
-let state: MockState;
-let app: FastifyInstance;
-
-beforeEach(() => {
-  state = createState();
-  app = buildServer({ state });
-});
-afterEach(() => app.close());
-
-const signIn = (username: string, password = PASSWORD) =>
-  app.inject({ method: 'POST', url: '/cont/token', payload: { username, password, rol: 'Parinte' } });
-
-async function bearer(username = 'parinte.setari'): Promise<string> {
-  return (await signIn(username)).json().value.access_token;
-}
+const bearer = (username = 'parinte.setari') => server.signIn(username);
 
 const call = (method: 'GET' | 'PUT' | 'DELETE', url: string, token: string, payload?: object) =>
-  app.inject({ method, url, headers: { authorization: `Bearer ${token}` }, ...(payload ? { payload } : {}) });
+  server.app.inject({ method, url, headers: authHeader(token), ...(payload ? { payload } : {}) });
 
 describe('display name', () => {
   test('is read at the top level of the answer and replaced by any text, the empty one too', async () => {
@@ -87,23 +72,23 @@ describe('account deletion', () => {
   test('the right password removes the account, its sign-ins and its devices; the others stay', async () => {
     const token = await bearer('parinte.stergere');
     const device = { Token: 'dev-9', Nume: 'Pixel', Platforma: 'android' };
-    await app.inject({
+    await server.app.inject({
       method: 'POST',
       url: '/Parinte/PushSubscribers',
-      headers: { authorization: `Bearer ${token}` },
+      headers: authHeader(token),
       payload: device,
     });
 
     expect((await call('DELETE', '/Cont', token, { Password: PASSWORD })).statusCode).toBe(200);
     expect((await signIn('parinte.stergere')).statusCode).toBe(400);
     expect((await call('GET', '/Parinte/Setari/GetNume', token)).statusCode).toBe(401);
-    expect(state.data.pushSubscribers).toEqual([]);
+    expect(server.state.data.pushSubscribers).toEqual([]);
     expect((await signIn('parinte.test')).statusCode).toBe(200);
   });
 
   test('a reset brings the deleted account back', async () => {
     await call('DELETE', '/Cont', await bearer('parinte.stergere'), { Password: PASSWORD });
-    expect((await app.inject({ method: 'POST', url: '/__mock/reset' })).statusCode).toBe(204);
+    expect((await server.app.inject({ method: 'POST', url: '/__mock/reset' })).statusCode).toBe(204);
     expect((await signIn('parinte.stergere')).statusCode).toBe(200);
   });
 });

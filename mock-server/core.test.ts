@@ -1,24 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { authHeader, testServer } from './testkit';
 
-import { buildServer } from './server';
-
-const PASSWORD = 'Parola123!';
-
-let app: FastifyInstance;
-
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/cont/token',
-    payload: { username, password: PASSWORD, rol: 'Parinte' },
-  });
-  return res.json().value.access_token;
-}
+const server = testServer();
+const { signIn } = server;
 
 describe('account-confirmation status', () => {
   test.each([
@@ -26,17 +9,17 @@ describe('account-confirmation status', () => {
     ['parinte.fara.elevi', false],
   ])('%s: EmailConfirmat %s, under value', async (username, confirmat) => {
     const token = await signIn(username);
-    const res = await app.inject({
+    const res = await server.app.inject({
       method: 'GET',
       url: '/Cont/VerificareContConfirmat',
-      headers: { authorization: `Bearer ${token}` },
+      headers: authHeader(token),
     });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ value: { EmailConfirmat: confirmat, TelefonConfirmat: false } });
   });
 
   test('needs a valid token', async () => {
-    const res = await app.inject({ method: 'GET', url: '/cont/verificarecontconfirmat' });
+    const res = await server.app.inject({ method: 'GET', url: '/cont/verificarecontconfirmat' });
     expect(res.statusCode).toBe(401);
   });
 });

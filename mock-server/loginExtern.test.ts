@@ -1,18 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import { authHeader, testServer } from './testkit';
 
-import { buildServer } from './server';
-import { createState } from './state';
-
-let app: FastifyInstance;
-
-beforeEach(() => {
-  const clock = Date.parse('2026-09-15T08:00:00Z');
-  app = buildServer({ state: createState({ now: () => clock, tokenTtlSeconds: 3600 }) });
-});
-afterEach(() => app.close());
+const clock = Date.parse('2026-09-15T08:00:00Z');
+const server = testServer({ now: () => clock, tokenTtlSeconds: 3600 });
 
 const loginExtern = (payload: Record<string, string>, url = '/Cont/LoginExtern') =>
-  app.inject({ method: 'POST', url, payload });
+  server.app.inject({ method: 'POST', url, payload });
 
 describe('POST /Cont/LoginExtern', () => {
   test.each([
@@ -29,10 +21,10 @@ describe('POST /Cont/LoginExtern', () => {
       selectedRole: 'Parinte',
       '.expires': 'Tue, 15 Sep 2026 09:00:00 GMT',
     });
-    const years = await app.inject({
+    const years = await server.app.inject({
       method: 'GET',
       url: '/AniScolari',
-      headers: { authorization: `Bearer ${value.access_token}` },
+      headers: authHeader(value.access_token),
     });
     expect(years.statusCode).toBe(200);
   });

@@ -1,34 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import { authHeader, testServer } from './testkit';
 
-import { buildServer } from './server';
-import { createState, type MockState } from './state';
-
-const PASSWORD = 'Parola123!';
-
-let state: MockState;
-let app: FastifyInstance;
-
-beforeEach(() => {
-  state = createState();
-  app = buildServer({ state });
-});
-afterEach(() => app.close());
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/cont/token',
-    payload: { username, password: PASSWORD, rol: 'Parinte' },
-  });
-  return res.json().value.access_token;
-}
+const server = testServer();
+const { signIn } = server;
 
 const register = (token: string | undefined, body: Record<string, unknown>) =>
-  app.inject({
+  server.app.inject({
     method: 'POST',
     url: '/Parinte/PushSubscribers',
     payload: body,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: authHeader(token),
   });
 
 const unregister = (
@@ -36,11 +16,11 @@ const unregister = (
   body?: Record<string, unknown>,
   url = '/PushSubscriber/Delete',
 ) =>
-  app.inject({
+  server.app.inject({
     method: 'DELETE',
     url,
     ...(body ? { payload: body } : {}),
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: authHeader(token),
   });
 
 const device = { Token: 'dev-1', Nume: 'Pixel', Platforma: 'android' };
@@ -48,10 +28,10 @@ const device = { Token: 'dev-1', Nume: 'Pixel', Platforma: 'android' };
 test('a registered device can be removed once, with the token in the JSON body', async () => {
   const bearer = await signIn('parinte.test');
   expect((await register(bearer, device)).json()).toEqual({ value: true });
-  expect(state.data.pushSubscribers).toEqual([{ userName: 'parinte.test', ...device }]);
+  expect(server.state.data.pushSubscribers).toEqual([{ userName: 'parinte.test', ...device }]);
 
   expect((await unregister(bearer, { Token: 'dev-1' })).statusCode).toBe(200);
-  expect(state.data.pushSubscribers).toEqual([]);
+  expect(server.state.data.pushSubscribers).toEqual([]);
   expect((await unregister(bearer, { Token: 'dev-1' })).statusCode).toBe(404);
 });
 
@@ -59,7 +39,7 @@ test('registering the same device from another account moves it there', async ()
   await register(await signIn('parinte.test'), device);
   const other = await signIn('parinte.fara.elevi');
   await register(other, { ...device, Nume: 'Pixel nou' });
-  expect(state.data.pushSubscribers).toEqual([
+  expect(server.state.data.pushSubscribers).toEqual([
     { userName: 'parinte.fara.elevi', ...device, Nume: 'Pixel nou' },
   ]);
   // The first account no longer holds it.
@@ -78,13 +58,17 @@ test.each<[string, (bearer: string) => ReturnType<typeof register>]>([
   const res = await send(bearer);
   expect(res.statusCode).toBe(400);
   expect(res.json().error.ModelState.Data).toEqual(['Token este obligatoriu.']);
-  expect(state.data.pushSubscribers).toHaveLength(1);
+  expect(server.state.data.pushSubscribers).toHaveLength(1);
 });
 
 test.each([
   ['POST', '/Parinte/PushSubscribers'],
   ['DELETE', '/pushsubscriber/delete'],
 ])('%s %s needs a sign-in', async (method, url) => {
-  const res = await app.inject({ method: method as 'POST' | 'DELETE', url, payload: { Token: 'dev-1' } });
+  const res = await server.app.inject({
+    method: method as 'POST' | 'DELETE',
+    url,
+    payload: { Token: 'dev-1' },
+  });
   expect(res.statusCode).toBe(401);
 });

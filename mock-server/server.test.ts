@@ -1,39 +1,27 @@
-import type { FastifyInstance } from 'fastify';
+import { createState, type LogEntry } from './state';
+import { authHeader, PASSWORD, testServer } from './testkit';
 
-import { buildServer } from './server';
-import { createState, type LogEntry, type MockState } from './state';
-
-const PASSWORD = 'Parola123!';
 const ANI_QUERY = {
   $select: 'Id,Nume,Semestre,EsteDefault',
   $expand: 'Semestre($select=Id,Nume,EsteDefault,Semestru)',
 };
 
 let clock: number;
-let state: MockState;
-let app: FastifyInstance;
-
 beforeEach(() => {
   clock = Date.parse('2026-09-15T08:00:00Z');
-  state = createState({ now: () => clock, tokenTtlSeconds: 3600 });
-  app = buildServer({ state });
 });
-afterEach(() => app.close());
+const server = testServer({ now: () => clock, tokenTtlSeconds: 3600 });
+const signIn = () => server.signIn();
 
 const login = (body: Record<string, string>, url = '/cont/token') =>
-  app.inject({ method: 'POST', url, payload: body });
-
-async function signIn(): Promise<string> {
-  const res = await login({ username: 'parinte.test', password: PASSWORD, rol: 'Parinte' });
-  return res.json().value.access_token;
-}
+  server.app.inject({ method: 'POST', url, payload: body });
 
 const aniScolari = (token?: string, url = '/AniScolari') =>
-  app.inject({
+  server.app.inject({
     method: 'GET',
     url,
     query: ANI_QUERY,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: authHeader(token),
   });
 
 describe('sign-in and protected reads', () => {
@@ -67,11 +55,11 @@ describe('sign-in and protected reads', () => {
   });
 
   test('the students of the account come with the expanded records only', async () => {
-    const res = await app.inject({
+    const res = await server.app.inject({
       method: 'GET',
       url: '/Parinte/elevi',
       query: { $select: 'Id,Nume,SolutieId,Clasa', $expand: 'Clasa($select=Id,EsteInvatamantPrimar)' },
-      headers: { authorization: `Bearer ${await signIn()}` },
+      headers: authHeader(await signIn()),
     });
     expect(res.json().value).toEqual([
       { Id: 101, Nume: 'Ioana Popescu', SolutieId: 7, Clasa: { Id: 5601, EsteInvatamantPrimar: false } },
@@ -106,11 +94,11 @@ describe('sign-in and protected reads', () => {
     const error = res.json().error;
     expect(error).toMatchObject({ Code: code, Message: expect.any(String) });
     expect(error.ModelState?.Data).toEqual(data);
-    expect(state.sessions.size).toBe(0);
+    expect(server.state.sessions.size).toBe(0);
   });
 
   test('a form-encoded token request works like the JSON one', async () => {
-    const res = await app.inject({
+    const res = await server.app.inject({
       method: 'POST',
       url: '/cont/token',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -125,7 +113,7 @@ test.each([
   ['http://localhost:8081', true],
   ['https://example.com', false],
 ])('a preflight from %s is allowed: %s', async (origin, allowed) => {
-  const res = await app.inject({
+  const res = await server.app.inject({
     method: 'OPTIONS',
     url: '/AniScolari',
     headers: {
@@ -146,7 +134,7 @@ test.each([
 
 describe('injected failures', () => {
   const fail = (body: Record<string, unknown>) =>
-    app.inject({ method: 'POST', url: '/__mock/fail', payload: body });
+    server.app.inject({ method: 'POST', url: '/__mock/fail', payload: body });
 
   test.each([
     [{ kind: 'status' }, 500, (body: string) => expect(JSON.parse(body).error.Code).toBe('eroare-simulata')],
@@ -188,7 +176,7 @@ describe('injected failures', () => {
 
   test('a drop closes the connection without an answer', async () => {
     await fail({ path: '/cont/token', kind: 'drop' });
-    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
     const post = () =>
       fetch(`${address}/cont/token`, {
         method: 'POST',
@@ -205,12 +193,12 @@ describe('injected failures', () => {
     [{ path: '/x', kind: 'drop', count: 0 }],
   ])('an invalid failure %j is refused', async (body) => {
     expect((await fail(body)).statusCode).toBe(400);
-    expect(state.failures).toEqual([]);
+    expect(server.state.failures).toEqual([]);
   });
 });
 
 describe('request log and reset', () => {
-  const readLog = async (): Promise<LogEntry[]> => (await app.inject({ url: '/__mock/log' })).json();
+  const readLog = async (): Promise<LogEntry[]> => (await server.app.inject({ url: '/__mock/log' })).json();
 
   test('the log keeps field names and masks the token; control routes stay out', async () => {
     const token = await signIn();
@@ -224,22 +212,22 @@ describe('request log and reset', () => {
     expect(text).not.toContain(PASSWORD);
     expect(text).not.toContain(token);
 
-    await app.inject({ method: 'DELETE', url: '/__mock/log' });
+    await server.app.inject({ method: 'DELETE', url: '/__mock/log' });
     expect(await readLog()).toEqual([]);
   });
 
   test('reset restores the fixtures and clears the log and pending failures; servers share nothing', async () => {
     const token = await signIn();
-    state.data.aniScolari[2].Nume = 'schimbat';
+    server.state.data.aniScolari[2].Nume = 'schimbat';
     expect((await aniScolari(token)).json().value[2].Nume).toBe('schimbat');
-    await app.inject({
+    await server.app.inject({
       method: 'POST',
       url: '/__mock/fail',
       payload: { path: '/AniScolari', kind: 'status' },
     });
     expect(createState().data.aniScolari[2].Nume).toBe('2026-2027');
 
-    expect((await app.inject({ method: 'POST', url: '/__mock/reset' })).statusCode).toBe(204);
+    expect((await server.app.inject({ method: 'POST', url: '/__mock/reset' })).statusCode).toBe(204);
     expect(await readLog()).toEqual([]);
     const res = await aniScolari(token);
     expect(res.statusCode).toBe(200);

@@ -1,5 +1,7 @@
 import type { BiometricPromptResult, BiometricPromptTexts } from './biometrics.types';
 
+import { callHold } from './fakeKnobs';
+
 export type { BiometricPromptResult, BiometricPromptTexts } from './biometrics.types';
 
 export type PromptOutcome = 'succeed' | 'fail' | 'error';
@@ -7,7 +9,7 @@ export type PromptOutcome = 'succeed' | 'fail' | 'error';
 let sensor = false;
 let sensorError: Error | null = null;
 let outcomes: PromptOutcome[] = [];
-let hold: Promise<void> | null = null;
+const prompts = callHold();
 let sensorQueries = 0;
 
 /** The texts of every prompt shown, oldest first. */
@@ -21,7 +23,7 @@ export async function isBiometricSensorAvailable(): Promise<boolean> {
 
 export async function authenticateBiometric(texts: BiometricPromptTexts): Promise<BiometricPromptResult> {
   shownPrompts.push(texts);
-  if (hold) await hold;
+  if (prompts.pending) await prompts.pending;
   const outcome = outcomes.shift() ?? 'fail';
   if (outcome === 'error') throw new Error('biometric prompt failed');
   return { success: outcome === 'succeed' };
@@ -44,14 +46,7 @@ export function nextPrompt(...outcome: PromptOutcome[]): void {
 
 /** Test knob: prompts stay up until the returned function is called. */
 export function holdPrompts(): () => void {
-  let release = () => {};
-  hold = new Promise<void>((resolve) => {
-    release = () => {
-      hold = null;
-      resolve();
-    };
-  });
-  return release;
+  return prompts.hold();
 }
 
 /** How often the sensor was asked about since the last reset. */
@@ -64,6 +59,6 @@ export function resetBiometricsFake(): void {
   sensor = false;
   sensorError = null;
   outcomes = [];
-  hold = null;
+  prompts.reset();
   shownPrompts.length = 0;
 }

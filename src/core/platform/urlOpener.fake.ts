@@ -1,47 +1,36 @@
+import { callHold, nextCalls } from './fakeKnobs';
+
 export const openedUrls: string[] = [];
-let failures = 0;
-let refusals = 0;
-let hold: Promise<void> | null = null;
+const failures = nextCalls();
+const refusals = nextCalls();
+const opens = callHold();
 
 export async function openURL(url: string): Promise<boolean> {
-  if (failures > 0) {
-    failures -= 1;
-    throw new Error(`Could not open ${url}`);
-  }
-  if (hold) await hold;
-  if (refusals > 0) {
-    refusals -= 1;
-    return false;
-  }
+  if (failures.take()) throw new Error(`Could not open ${url}`);
+  if (opens.pending) await opens.pending;
+  if (refusals.take()) return false;
   openedUrls.push(url);
   return true;
 }
 
 /** Test knob: the next `count` opens fail. */
 export function failNextOpens(count = 1): void {
-  failures = count;
+  failures.set(count);
 }
 
 /** Test knob: the next `count` opens are refused (the opener gives false). */
 export function refuseNextOpens(count = 1): void {
-  refusals = count;
+  refusals.set(count);
 }
 
 /** Test knob: opens stay pending until the returned function is called. */
 export function holdOpens(): () => void {
-  let release = () => {};
-  hold = new Promise<void>((resolve) => {
-    release = () => {
-      hold = null;
-      resolve();
-    };
-  });
-  return release;
+  return opens.hold();
 }
 
 export function resetUrlOpenerFake(): void {
   openedUrls.length = 0;
-  failures = 0;
-  refusals = 0;
-  hold = null;
+  failures.reset();
+  refusals.reset();
+  opens.reset();
 }

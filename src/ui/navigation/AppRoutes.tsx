@@ -118,6 +118,12 @@ const GalerieScreen = loadGallery
 const noWidget = () => null;
 const backButton = () => <HeaderBackBtn />;
 const filterButton = () => <HeaderFilterBtn />;
+/** A screen reached from another one: back on the left, nothing on the right. */
+const backHeader = (title: string): DrawerNavigationOptions => ({
+  title,
+  headerLeft: backButton,
+  headerRight: noWidget,
+});
 
 export interface AppRoutesProps {
   /** The app-wide sheet and the confirmation overlay: drawn above the navigator, beneath the lock layers. */
@@ -212,6 +218,10 @@ export function AppRoutes({ children }: AppRoutesProps) {
     title,
     headerTitle: () => <NavHeader title={title} subtitle={subtitle} />,
   });
+  const filteredNavHeader = (title: string, subtitle: string | undefined) => ({
+    ...navHeader(title, subtitle),
+    headerRight: filterButton,
+  });
 
   const navigationTheme: Theme = {
     ...(scheme === ThemeMode.Dark ? DarkTheme : DefaultTheme),
@@ -266,17 +276,17 @@ export function AppRoutes({ children }: AppRoutesProps) {
           <Drawer.Screen
             name={ScreenNames.Comportament}
             component={ComportamentScreen}
-            options={{ ...navHeader(t('menu.Comportament'), elevNume), headerRight: filterButton }}
+            options={filteredNavHeader(t('menu.Comportament'), elevNume)}
           />
           <Drawer.Screen
             name={ScreenNames.Teme}
             component={TemeScreen}
-            options={{ ...navHeader(t('menu.Teme'), elevNume), headerRight: filterButton }}
+            options={filteredNavHeader(t('menu.Teme'), elevNume)}
           />
           <Drawer.Screen
             name={ScreenNames.Materiale_Didactice}
             component={MaterialeDidacticeScreen}
-            options={{ ...navHeader(t('menu.Materiale_didactice'), elevNume), headerRight: filterButton }}
+            options={filteredNavHeader(t('menu.Materiale_didactice'), elevNume)}
           />
           <Drawer.Screen
             name={ScreenNames.Calendar}
@@ -296,22 +306,22 @@ export function AppRoutes({ children }: AppRoutesProps) {
           <Drawer.Screen
             name={ScreenNames.Compunere_Mesaj}
             component={CompunereMesajScreen}
-            options={{ title: t('menu.Compunere_mesaj'), headerLeft: backButton, headerRight: noWidget }}
+            options={backHeader(t('menu.Compunere_mesaj'))}
           />
           <Drawer.Screen
             name={ScreenNames.Conversatie}
             component={ConversatieScreen}
-            options={{ title: t('menu.Conversatie'), headerLeft: backButton, headerRight: noWidget }}
+            options={backHeader(t('menu.Conversatie'))}
           />
           <Drawer.Screen
             name={ScreenNames.ConversatieTema}
             component={ConversatieTemaScreen}
-            options={{ title: '', headerLeft: backButton, headerRight: noWidget }}
+            options={backHeader('')}
           />
           <Drawer.Screen
             name={ScreenNames.Raspunde_Tema}
             component={RaspundeTemaScreen}
-            options={{ title: t('menu.Adauga_raspuns'), headerLeft: backButton, headerRight: noWidget }}
+            options={backHeader(t('menu.Adauga_raspuns'))}
           />
           <Drawer.Screen
             name={ScreenNames.Setari_Cont}
@@ -344,21 +354,17 @@ export function AppRoutes({ children }: AppRoutesProps) {
           <Drawer.Screen
             name={ScreenNames.Preferinte_Comunicare}
             component={PreferinteComunicareScreen}
-            options={{
-              title: t('menu.Preferinte_comunicare'),
-              headerLeft: backButton,
-              headerRight: noWidget,
-            }}
+            options={backHeader(t('menu.Preferinte_comunicare'))}
           />
           <Drawer.Screen
             name={ScreenNames.Detalii_Materiale}
             component={DetaliiMaterialeScreen}
-            options={{ title: t('menu.Detalii_materiale'), headerLeft: backButton, headerRight: noWidget }}
+            options={backHeader(t('menu.Detalii_materiale'))}
           />
           <Drawer.Screen
             name={ScreenNames.Setari_Biometrie}
             component={SetariBiometrieScreen}
-            options={{ title: t('menu.Setari_securitate'), headerLeft: backButton, headerRight: noWidget }}
+            options={backHeader(t('menu.Setari_securitate'))}
           />
           <Drawer.Screen
             name={ScreenNames.Schimba_Limba}
