@@ -6,6 +6,10 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { zAuthUtils } from '@/core/auth/authStore';
+import { registerCoreBridge, resetCoreBridge } from '@/core/bridge';
+
+import { ApiErrorHandler } from './errors';
 import { apiClient } from './httpClient';
 
 /** What the fake server saw of one attempt. */
@@ -106,4 +110,23 @@ export function installFakeHttp(): void {
   sent.length = 0;
   replies.length = 0;
   fallback = { status: 200, data: { value: null } };
+}
+
+/**
+ * Per-test set-up of a feature's request tests: the fake network, a fresh connectivity check, a signed-in
+ * user whose token is good for an hour, and the error sheet caught in the returned mock.
+ */
+export function withSignedInFakeHttp(): jest.Mock {
+  const errorSheet = jest.fn();
+  beforeEach(() => {
+    installFakeHttp();
+    ApiErrorHandler.lastInternetCheckAt = 0;
+    registerCoreBridge({ showApiErrorSheet: errorSheet });
+    zAuthUtils.setAuthData({ token: 'tok', expires: new Date(Date.now() + 3600_000).toISOString() });
+  });
+  afterEach(() => {
+    resetCoreBridge();
+    errorSheet.mockReset();
+  });
+  return errorSheet;
 }

@@ -1,7 +1,4 @@
-import { ApiErrorHandler } from '@/core/api/errors';
-import { installFakeHttp, reply, sent } from '@/core/api/fakeHttp.testkit';
-import { zAuthUtils } from '@/core/auth/authStore';
-import { registerCoreBridge, resetCoreBridge } from '@/core/bridge';
+import { reply, sent, withSignedInFakeHttp } from '@/core/api/fakeHttp.testkit';
 import { AppConfig } from '@/core/config/AppConfig';
 
 import {
@@ -10,18 +7,7 @@ import {
   putAPISalveazaPreferinteComunicare,
 } from './api';
 
-const errorSheet = jest.fn();
-
-beforeEach(() => {
-  installFakeHttp();
-  ApiErrorHandler.lastInternetCheckAt = 0;
-  registerCoreBridge({ showApiErrorSheet: errorSheet });
-  zAuthUtils.setAuthData({ token: 'tok', expires: new Date(Date.now() + 3600_000).toISOString() });
-});
-afterEach(() => {
-  resetCoreBridge();
-  errorSheet.mockReset();
-});
+const errorSheet = withSignedInFakeHttp();
 
 test('the preferences are read under value, and saved as the JSON body of a PUT to the same path', async () => {
   reply({ status: 200, data: { value: { Telefon: null, Email: 'a@b.ro', PrimesteEmail: true } } });

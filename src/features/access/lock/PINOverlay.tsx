@@ -115,13 +115,18 @@ export function PINOverlay({
     setPinState(next);
   }, []);
 
-  const handleConfirm = useCallback(async () => {
+  /** The entry typed so far, or null (with the too-short message and a cleared pad) when it is too short. */
+  const takeEntry = useCallback((): string | null => {
     const entry = pinRef.current;
-    if (entry.length < MIN_PIN_LENGTH) {
-      setError(t('biometrie.minim'));
-      setPin('');
-      return;
-    }
+    if (entry.length >= MIN_PIN_LENGTH) return entry;
+    setError(t('biometrie.minim'));
+    setPin('');
+    return null;
+  }, [t, setPin]);
+
+  const handleConfirm = useCallback(async () => {
+    const entry = takeEntry();
+    if (entry === null) return;
     setBusy(true);
     try {
       const stored = zBAuthorizationUtils.selectPIN();
@@ -181,15 +186,11 @@ export function PINOverlay({
     } finally {
       setBusy(false);
     }
-  }, [t, setPin, dezactivarePin, verifyingCurrent, checkPin, firstEntry, modificarePin, goBack]);
+  }, [t, setPin, takeEntry, dezactivarePin, verifyingCurrent, checkPin, firstEntry, modificarePin, goBack]);
 
   const handleReset = useCallback(() => {
-    const entry = pinRef.current;
-    if (entry.length < MIN_PIN_LENGTH) {
-      setError(t('biometrie.minim'));
-      setPin('');
-      return;
-    }
+    const entry = takeEntry();
+    if (entry === null) return;
     setBusy(true);
     try {
       if (!firstEntry) {
@@ -213,7 +214,7 @@ export function PINOverlay({
     } finally {
       setBusy(false);
     }
-  }, [t, setPin, firstEntry, resetPin]);
+  }, [t, setPin, takeEntry, firstEntry, resetPin]);
 
   const handleKeyPress = useCallback(
     (value: string) => {

@@ -1,24 +1,10 @@
-import { ApiErrorHandler } from '@/core/api/errors';
-import { installFakeHttp, reply, sent } from '@/core/api/fakeHttp.testkit';
-import { zAuthUtils } from '@/core/auth/authStore';
+import { reply, sent, withSignedInFakeHttp } from '@/core/api/fakeHttp.testkit';
 import { AppConfig } from '@/core/config/AppConfig';
-import { registerCoreBridge, resetCoreBridge } from '@/core/bridge';
 
 import { getVerificareCodElev, postAdaugareCodElev } from './api';
 import { convertAdaugareElevGETInfoResponseModelDTO } from './models';
 
-const errorSheet = jest.fn();
-
-beforeEach(() => {
-  installFakeHttp();
-  ApiErrorHandler.lastInternetCheckAt = 0;
-  registerCoreBridge({ showApiErrorSheet: errorSheet });
-  zAuthUtils.setAuthData({ token: 'tok', expires: new Date(Date.now() + 3600_000).toISOString() });
-});
-afterEach(() => {
-  resetCoreBridge();
-  errorSheet.mockReset();
-});
+const errorSheet = withSignedInFakeHttp();
 
 test('the code goes out exactly as typed, blanks included: in the query for the check, in the body for the link', async () => {
   reply({ status: 200, data: { value: { nume: 'Ana', scoala: 'Colegiul' } } }, { status: 200, data: {} });
