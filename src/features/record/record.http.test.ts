@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-// The catalog requests against the stand-in back end over real HTTP, one student of each class kind.
+// The school-record requests against the stand-in back end over real HTTP: the catalog for one student of
+// each class kind, and every other read once, so the stand-in's query checks see exactly what the app sends.
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -13,9 +14,16 @@ import { registerCoreBridge, resetCoreBridge } from '@/core/bridge';
 import { AppConfig, buildAppConfig } from '@/core/config/AppConfig';
 import { selectElevSiAn } from '@/core/stores/scolarizare.testkit';
 
-import { buildServer } from '../../../../mock-server/server';
+import { getAPIMaterialeDidactice } from '@/core/lookups/materialeDidactice';
+import { getAPIMateriiElev } from '@/core/lookups/materii';
+import { usePushNotifStore } from '@/core/stores/pushNotifStore';
 
-import { getAPICatalogElev, getAPIInfoClasa } from './api';
+import { buildServer } from '../../../mock-server/server';
+
+import { getEvenimenteCalendarZi, getZileCuEvenimenteCalendar } from './calendar/api';
+import { getAPICatalogElev, getAPIInfoClasa } from './catalog/api';
+import { getComportamentElev } from './comportament/api';
+import { getApiNotificari } from './notificari/api';
 
 let server: FastifyInstance;
 const original = { ...AppConfig };
@@ -86,5 +94,34 @@ test('a primary class: qualifier codes from the primary endpoint', async () => {
   expect(catalog.Note.every((n) => [1, 2, 3, 4].includes(n.Valoare))).toBe(true);
   expect(catalog.CalificativePurtare).toEqual([expect.objectContaining({ Valoare: 4 })]);
   expect(catalog.NotePurtare).toEqual([]);
+  expect(errorSheet).not.toHaveBeenCalled();
+});
+
+test('every other read is accepted as the app writes it, and brings the fixtures back', async () => {
+  selectElevSiAn(ELEVI.ioana, AN_2026);
+  usePushNotifStore.setState({ fcmToken: 'device-token-1' });
+
+  const materii = await getAPIMateriiElev();
+  expect(materii.map((m) => m.Id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  const comportamente = await getComportamentElev();
+  expect(comportamente.some((c) => c.EsteInUltimele7Zile)).toBe(true);
+  expect(comportamente.every((c) => materii.some((m) => m.Id === c.MaterieId))).toBe(true);
+
+  const pages = [await getApiNotificari(0), await getApiNotificari(1), await getApiNotificari(2)];
+  expect(pages.map((p) => p.length)).toEqual([20, 20, 5]);
+  const materiale = [await getAPIMaterialeDidactice(2), await getAPIMaterialeDidactice(0, 3)];
+  expect(materiale[0]).toHaveLength(5);
+  expect(materiale[1].every((m) => m.MaterieNume === 'Fizică')).toBe(true);
+
+  const today = new Date();
+  const mmddyyyy = (d: Date) =>
+    `${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}.${d.getFullYear()}`;
+  const zile = await getZileCuEvenimenteCalendar({
+    DeLa: mmddyyyy(new Date(today.getTime() - 40 * 86400_000)),
+    PanaLa: mmddyyyy(new Date(today.getTime() + 40 * 86400_000)),
+  });
+  expect(zile).toHaveLength(8);
+  const evenimente = await getEvenimenteCalendarZi({ Data: mmddyyyy(today) });
+  expect(evenimente).toEqual([expect.objectContaining({ Categorie: 'Concurs', Culoare: '#01A9EE' })]);
   expect(errorSheet).not.toHaveBeenCalled();
 });
