@@ -128,6 +128,13 @@ describe('catalog', () => {
     ['a student of another account', '/Parinte/Elevi/103', { SolutieId: '9' }, 404, 'elev-negasit'],
     ['no student (-1)', '/Parinte/Elevi/-1', {}, 404, 'elev-negasit'],
     ['the wrong school', '/Parinte/Elevi/101', { SolutieId: '9' }, 400, 'solutie-invalida'],
+    [
+      'a path id that is not an integer',
+      '/Parinte/Elevi/1.5/Comportamente',
+      { SemestruId: '261', SolutieId: '7' },
+      400,
+      'id-invalid',
+    ],
   ])('%s is refused', async (_label, url, query, status, code) => {
     const token = await server.signIn();
     const res = await get(token, url, query);

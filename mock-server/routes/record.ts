@@ -136,6 +136,22 @@ const esteInvatamantPrimar = (elev: ServerRecord) =>
 
 const ID_PATH = /^-?\d+$/;
 
+/** The student of a `/{id}/…` path, once the query passed its rules; undefined when a refusal was sent. */
+function elevDinCale(
+  state: MockState,
+  request: FastifyRequest<{ Params: { id: string } }>,
+  reply: FastifyReply,
+  rules: ParamRules,
+): { acces: ElevAcces; params: Record<string, string> } | undefined {
+  if (!ID_PATH.test(request.params.id)) {
+    sendError(reply, 400, 'id-invalid', 'Id-ul elevului nu este valid.');
+    return undefined;
+  }
+  const params = checkParams(query(request), rules);
+  const acces = elevDinCerere(state, request, reply, request.params.id, params.SolutieId);
+  return acces && { acces, params };
+}
+
 export function registerRecordRoutes(app: FastifyInstance, state: MockState): void {
   const data = buildRecordData(state.now());
   const auth = { preHandler: requireAuth(state) };
@@ -156,11 +172,9 @@ function registerLookupRoutes(app: FastifyInstance, state: MockState, data: Reco
   };
   app.get<{ Params: { id: string } }>('/Parinte/Elevi/:id/Materii', auth, async (request, reply) =>
     guarded(reply, () => {
-      if (!ID_PATH.test(request.params.id))
-        return sendError(reply, 400, 'id-invalid', 'Id-ul elevului nu este valid.');
-      const params = checkParams(query(request), materiiRules);
-      const acces = elevDinCerere(state, request, reply, request.params.id, params.SolutieId);
-      if (!acces) return reply;
+      const found = elevDinCale(state, request, reply, materiiRules);
+      if (!found) return reply;
+      const { acces, params } = found;
       // A semester the school does not know has no subjects.
       return ok(Number(params.SemestruId) > 0 ? (data.materii[acces.elevId] ?? []) : []);
     }),
@@ -218,16 +232,14 @@ function registerCatalogRoutes(app: FastifyInstance, state: MockState, data: Rec
   const catalogRoute = (path: string, type: EntityType, primar: boolean) =>
     app.get<{ Params: { id: string } }>(path, auth, async (request, reply) =>
       guarded(reply, () => {
-        if (!ID_PATH.test(request.params.id))
-          return sendError(reply, 400, 'id-invalid', 'Id-ul elevului nu este valid.');
-        const params = checkParams(query(request), {
+        const found = elevDinCale(state, request, reply, {
           system: ['$select', '$expand'],
           custom: { SolutieId: 'integer' },
         });
+        if (!found) return reply;
+        const { acces, params } = found;
         const select = params.$select === undefined ? undefined : parseSelect(params.$select, type);
         const expand = params.$expand === undefined ? new Map() : parseExpand(params.$expand, type);
-        const acces = elevDinCerere(state, request, reply, request.params.id, params.SolutieId);
-        if (!acces) return reply;
         if (esteInvatamantPrimar(acces.elev) !== primar) {
           return sendError(
             reply,
@@ -255,11 +267,9 @@ function registerCatalogRoutes(app: FastifyInstance, state: MockState, data: Rec
   };
   app.get<{ Params: { id: string } }>('/Parinte/Elevi/:id/Comportamente', auth, async (request, reply) =>
     guarded(reply, () => {
-      if (!ID_PATH.test(request.params.id))
-        return sendError(reply, 400, 'id-invalid', 'Id-ul elevului nu este valid.');
-      const params = checkParams(query(request), comportamentRules);
-      const acces = elevDinCerere(state, request, reply, request.params.id, params.SolutieId);
-      if (!acces) return reply;
+      const found = elevDinCale(state, request, reply, comportamentRules);
+      if (!found) return reply;
+      const { acces, params } = found;
       const origin = `${request.protocol}://${request.host}`;
       return ok(
         (data.comportamente[acces.elevId] ?? [])
