@@ -229,4 +229,16 @@ describe('the web page screen', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Acasa');
   });
+
+  test.each([
+    ['data:text/html,<script>top.location="https://evil.example"</script>', false],
+    ['javascript:alert(1)', false],
+    ['https://www.quendal.example/termeni', true],
+  ])('%s is loaded: %s', async (url, loaded) => {
+    await renderUnlocked();
+    act(() => navigationRef.navigate('WebView', { url }));
+    await screen.findByTestId('screen-WebView');
+    expect(screen.queryByTestId('web-page') !== null).toBe(loaded);
+    expect(screen.queryByText('No URL provided.') !== null).toBe(!loaded);
+  });
 });
