@@ -242,3 +242,11 @@ describe('the web page screen', () => {
     expect(screen.queryByText('No URL provided.') !== null).toBe(!loaded);
   });
 });
+
+test("the home header's settings button opens the account settings", async () => {
+  signIn();
+  selectStudent();
+  await renderUnlocked();
+  fireEvent.press(await screen.findByLabelText('Setări cont'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SetariCont'));
+});
