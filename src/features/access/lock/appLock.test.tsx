@@ -103,12 +103,13 @@ describe('the PIN layer', () => {
     storeLock({ pin: '2468' });
   });
 
-  test('a wrong PIN asks again without limit; the right one opens the app', async () => {
+  test('a wrong PIN asks again; the right one opens the app', async () => {
     await renderApp();
     expect(shownLayer()).toBe('pin');
     expect(screen.getByTestId('pin-title')).toHaveTextContent('Enter Pin');
 
-    for (let attempt = 0; attempt < 5; attempt++) {
+    // Four wrong ones in a row cost nothing; the fifth would start a wait.
+    for (let attempt = 0; attempt < 4; attempt++) {
       await typeKeys('1357');
       expect(screen.getByTestId('pin-error')).toHaveTextContent('The entered pin is not valid');
     }
@@ -133,6 +134,8 @@ describe('the PIN layer', () => {
 
   test('"I forgot the PIN" ends the sign-in once and keeps the flag for the next sign-in', async () => {
     await renderApp();
+    await typeKeys('1111 1111 1111 1111 1111');
+    expect(screen.getByTestId('pin-wait')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pin-forgot'));
     await settle();
 
@@ -143,6 +146,7 @@ describe('the PIN layer', () => {
     expect(logoutProbe.notices).toHaveBeenCalledWith('The session has expired, please log in again.');
     expect(zBAuthorizationUtils.selectPIN()).toBe('');
     expect(zBAuthorizationUtils.selectForgotPIN()).toBe(true);
+    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 0, pinRetryAt: 0 });
 
     // Signed in again, the lock stays out of the way until the next trip to the background.
     act(() => signIn());

@@ -71,3 +71,9 @@ export async function typeKeys(keys: string): Promise<void> {
     await settle();
   }
 }
+
+/** Which of the given PINs is stored: '' for none, '?' for another one. The store keeps only a hash. */
+export function storedPINAmong(...candidates: string[]): string {
+  if (!zBAuthorizationUtils.isPINSet()) return '';
+  return candidates.find((pin) => pin !== '' && zBAuthorizationUtils.verificaPIN(pin)) ?? '?';
+}

@@ -41,7 +41,7 @@ interface Decision {
 /** What the stored lock settings and the device allow, asking the sensor and the prompt only when needed. */
 async function decideAuthorization(): Promise<Decision> {
   const biometrics = zBAuthorizationUtils.selectBiometrics();
-  const pinSet = zBAuthorizationUtils.selectPIN() !== '';
+  const pinSet = zBAuthorizationUtils.isPINSet();
   if (!biometrics) {
     return {
       state: pinSet ? AUTHORIZATION_STATE.PIN_REQUIRED : AUTHORIZATION_STATE.AUTHORIZED,
