@@ -4,7 +4,6 @@ import { useBAuthorizationStore, zBAuthorizationUtils } from '@/core/stores/bAut
 
 import { setUpLockTests, storedPINAmong, typeKeys } from './lock.testkit';
 import { PINOverlay, type PINOverlayProps } from './PINOverlay';
-import { LAST_DIGIT_SHOWN_MS } from './pinRules';
 import { pinWaitAfter } from './pinThrottle';
 
 setUpLockTests();
@@ -266,7 +265,9 @@ test('the digit just typed shows for a moment', async () => {
     renderOverlay('set', '');
     await typeKeys('7');
     expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
-    act(() => jest.advanceTimersByTime(LAST_DIGIT_SHOWN_MS));
+    act(() => jest.advanceTimersByTime(299));
+    expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('pin-last-digit')).toBeNull();
   } finally {
     jest.useRealTimers();
