@@ -125,7 +125,10 @@ describe('app state and the lock', () => {
     await renderUnlocked(<ConfirmationOverlay />);
     act(() => zConfirmationOverlayUtils.show({ message: 'O notificare nouă' }));
     act(() => emitAppState('background'));
-    const overlay = StyleSheet.flatten(screen.getByTestId('confirmation-overlay').props.style);
+    // Beneath the lock the overlay is hidden from assistive technology, but still drawn.
+    const overlay = StyleSheet.flatten(
+      screen.getByTestId('confirmation-overlay', { includeHiddenElements: true }).props.style,
+    );
     const lock = StyleSheet.flatten(screen.getByTestId('lock-checking-cover').props.style);
     expect(lock.zIndex).toBeGreaterThan(overlay.zIndex as number);
     expect(lock.elevation).toBeGreaterThan(overlay.elevation as number);
