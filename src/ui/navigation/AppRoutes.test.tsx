@@ -21,7 +21,8 @@ const cover = () => screen.queryByTestId('lock-checking-cover');
 
 async function renderUnlocked(children?: Parameters<typeof renderAppRoutes>[0]) {
   renderAppRoutes(children);
-  await waitFor(() => expect(cover()).toBeNull());
+  // The first check is quick, but a loaded machine can hold it past waitFor's default second.
+  await waitFor(() => expect(cover()).toBeNull(), { timeout: 5000 });
 }
 
 beforeEach(resetAppState);

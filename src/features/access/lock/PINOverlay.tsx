@@ -111,6 +111,16 @@ export function PINOverlay({
   const [waitLeft, setWaitLeft] = useState(() => (comparesStoredPin ? pinWaitLeft() : 0));
   const waiting = comparesStoredPin && waitLeft > 0;
   const forgetting = useRef(false);
+  const digitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // A pad that closes (unlocked, cancelled) has no digit left to hide.
+  useEffect(() => {
+    const timers = digitTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
   useEffect(() => {
     if (!waiting) return;
@@ -259,7 +269,11 @@ export function PINOverlay({
       setLastDigit(value);
       setShowLastDigit(true);
       // Not cancelled by the next key: an earlier timer may hide a later digit a little early.
-      setTimeout(() => setShowLastDigit(false), LAST_DIGIT_SHOWN_MS);
+      const timer = setTimeout(() => {
+        digitTimers.current.delete(timer);
+        setShowLastDigit(false);
+      }, LAST_DIGIT_SHOWN_MS);
+      digitTimers.current.add(timer);
     },
     [waiting, error, setPin, resetPin, handleReset, handleConfirm],
   );

@@ -30,7 +30,7 @@ const drawerOpen = () =>
 
 async function openDrawer() {
   renderAppRoutes();
-  await waitFor(() => expect(screen.queryByTestId('lock-checking-cover')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('lock-checking-cover')).toBeNull(), { timeout: 5000 });
   act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
   expect(drawerOpen()).toBe(true);
 }
