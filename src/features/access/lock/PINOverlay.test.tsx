@@ -8,6 +8,10 @@ import { pinWaitAfter } from './pinThrottle';
 
 setUpLockTests();
 
+// The digit timers run only when a test moves the clock, never in the middle of another step.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 type Mode = 'check' | 'set' | 'change' | 'disable' | 'reset';
 
 function propsFor(mode: Mode) {
@@ -260,18 +264,13 @@ test.each<[Mode, string, number, number, boolean]>([
 );
 
 test('the digit just typed shows for a moment', async () => {
-  jest.useFakeTimers();
-  try {
-    renderOverlay('set', '');
-    await typeKeys('7');
-    expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
-    act(() => jest.advanceTimersByTime(299));
-    expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('pin-last-digit')).toBeNull();
-  } finally {
-    jest.useRealTimers();
-  }
+  renderOverlay('set', '');
+  await typeKeys('7');
+  expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
+  act(() => jest.advanceTimersByTime(299));
+  expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('pin-last-digit')).toBeNull();
 });
 
 test('a failure while storing keeps the entry and says so', async () => {
