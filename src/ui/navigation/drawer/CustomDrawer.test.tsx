@@ -72,6 +72,8 @@ test('choosing a year stores a copy of it and closes the list and the drawer', a
   expect(screen.getByTestId('drawer-an-scolar-option-0').props.accessibilityState).toMatchObject({
     selected: true,
   });
+  // The drawer reports the end of its closing slide a moment later; let it land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
 });
 
 test('the refresh cannot be pressed again while it runs, and runs without arguments', async () => {
