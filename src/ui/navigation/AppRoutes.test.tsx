@@ -23,10 +23,16 @@ async function renderUnlocked(children?: Parameters<typeof renderAppRoutes>[0]) 
   renderAppRoutes(children);
   // The first check is quick, but a loaded machine can hold it past waitFor's default second.
   await waitFor(() => expect(cover()).toBeNull(), { timeout: 5000 });
+  // The first screen's requests (answered by the fake network) end, and their loading count drops, in act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 beforeEach(resetAppState);
-afterEach(() => zConfirmationOverlayUtils.reset());
+afterEach(async () => {
+  // Requests a test's last step started answer here, not in the next test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  zConfirmationOverlayUtils.reset();
+});
 
 describe('initial route', () => {
   test.each([
@@ -251,6 +257,11 @@ test("the home header's settings button opens the account settings", async () =>
   signIn();
   selectStudent();
   await renderUnlocked();
-  fireEvent.press(await screen.findByLabelText('Setări cont'));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SetariCont'));
+  const button = await screen.findByLabelText('Setări cont');
+  // The settings screen loads the name at once; its answer lands inside act.
+  await act(async () => {
+    fireEvent.press(button);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('SetariCont');
 });
