@@ -398,6 +398,7 @@ export function PINOverlay({
                   value={value}
                   onPress={handleKeyPress}
                   accent={value === KEY_DONE}
+                  disabled={waiting}
                   accessibilityLabel={value === KEY_DONE ? t('cuvinteComune.gata') : undefined}
                 >
                   {keyContent(value)}
