@@ -164,24 +164,20 @@ test.describe('files of a thread', () => {
     await expectNoAxeViolations(page);
   });
 
-  test('a 404 download shows the error, keeps nothing, and a second tap tries again', async ({ page }) => {
-    await open(page, 'lipsa.pdf');
-    await expect(sheet(page)).toContainText('Eroare la descărcarea fișierului');
-    await closeSheet(page);
-    await open(page, 'lipsa.pdf');
-    await expect(sheet(page)).toContainText('Eroare la descărcarea fișierului');
-    expect(await fileGets(page, '/Fisiere/9006')).toHaveLength(2);
-    await expect(byTestId(page, 'viewer-screen')).toHaveCount(0);
-  });
-
-  test('a transfer that breaks off is not kept as the file', async ({ page }) => {
-    await open(page, 'intrerupt.pdf');
-    await expect(sheet(page)).toContainText('Eroare la descărcarea fișierului');
-    await closeSheet(page);
-    await open(page, 'intrerupt.pdf');
-    await expect(sheet(page)).toContainText('Eroare la descărcarea fișierului');
-    expect(await fileGets(page, '/Fisiere/9007')).toHaveLength(2);
-  });
+  for (const [what, name, path] of [
+    ['a 404 answer', 'lipsa.pdf', '/Fisiere/9006'],
+    ['a transfer that breaks off', 'intrerupt.pdf', '/Fisiere/9007'],
+  ]) {
+    test(`${what} shows the error, keeps nothing, and a second tap tries again`, async ({ page }) => {
+      for (const _tap of [1, 2]) {
+        await open(page, name);
+        await expect(sheet(page)).toContainText('Eroare la descărcarea fișierului');
+        await closeSheet(page);
+      }
+      expect(await fileGets(page, path)).toHaveLength(2);
+      await expect(byTestId(page, 'viewer-screen')).toHaveCount(0);
+    });
+  }
 
   test('a file on another origin is fetched without the token', async ({ page }) => {
     await open(page, 'extern.pdf');
