@@ -12,6 +12,14 @@ jest.mock('@/core/platform/googleSignIn', () => require('@/core/platform/googleS
 jest.mock('@/core/platform/appleSignIn', () => require('@/core/platform/appleSignIn.fake'));
 jest.mock('@/core/platform/keyboardProvider', () => require('@/core/platform/keyboardProvider.fake'));
 jest.mock('@/core/platform/biometrics', () => require('@/core/platform/biometrics.fake'));
+jest.mock('@/core/platform/formData', () => require('@/core/platform/formData.fake'));
+jest.mock('@/core/platform/fileSystem', () => require('@/core/platform/fileSystem.fake'));
+jest.mock('@/core/platform/documentPicker', () => require('@/core/platform/pickers.fake'));
+jest.mock('@/core/platform/imagePicker', () => require('@/core/platform/pickers.fake'));
+jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissions.fake'));
+jest.mock('@/core/platform/shareSheet', () => require('@/core/platform/shareSheet.fake'));
+jest.mock('@/core/platform/PdfView', () => require('@/core/platform/PdfView.fake'));
+jest.mock('@/core/platform/ZoomableImage', () => require('@/core/platform/ZoomableImage.fake'));
 jest.mock('@/core/platform/randomBytes', () => require('@/core/platform/randomBytes.fake'));
 
 // The web view's native module does not exist under Jest: a plain view stands in and keeps the props it got.

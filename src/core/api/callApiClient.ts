@@ -28,6 +28,8 @@ export interface ApiRequestDescription {
   headers?: Record<string, string>;
   params?: Record<string, unknown>;
   data?: unknown;
+  /** Milliseconds, in place of the method's time-out (uploads wait by their size). */
+  timeout?: number;
   /** Set by `createApiQuery`: the sign-in the request was sent under. */
   signIn?: number;
 }
@@ -74,6 +76,7 @@ export async function callApiClient<T = unknown>(
       headers,
       params: query.params,
       data: query.data,
+      fixedTimeout: query.timeout,
     });
     if (signInEnded(query)) {
       ticket?.release();

@@ -21,6 +21,8 @@ export interface ApiQuery {
   headers: Record<string, string>;
   params?: Record<string, unknown>;
   data?: unknown;
+  /** Milliseconds, in place of the method's time-out; the multipart senders set it by the upload's size. */
+  timeout?: number;
   /**
    * The sign-in whose token the request carries (see `zAuthUtils.currentSignIn`). When it has ended by the
    * time the answer arrives, `callApiClient` drops the answer, so nothing of it lands in the emptied stores.

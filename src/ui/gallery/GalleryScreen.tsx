@@ -142,8 +142,13 @@ function usePretendRequest(): () => void {
 const actionDone = () =>
   handleShowSheetInformare('Acțiunea a fost efectuată.', TipSheetInformare.SUCCES, SheetDuration.SHORT);
 
+export interface GalleryScreenProps {
+  /** Sections of the features, which this layer cannot import itself; the root navigator hands them in. */
+  extraSections?: { title: string; testID: string; content: ReactNode }[];
+}
+
 /** Every shared widget in the current theme, for looking at them and for the browser flows. */
-export function GalleryScreen() {
+export function GalleryScreen({ extraSections = [] }: GalleryScreenProps) {
   const { styles } = useStyles();
   const scheme = useThemeStore((s) => s.scheme);
   const loading = useLoadingStore((s) => s.loading);
@@ -318,6 +323,7 @@ export function GalleryScreen() {
             value={parola}
             onChangeText={setParola}
             rightImage={parolaVizibila ? IMAGES.passHidden : IMAGES.passVisible}
+            rightElementLabel={parolaVizibila ? 'Ascunde parola' : 'Arată parola'}
             onRightElementPress={() => setParolaVizibila((v) => !v)}
           />
           <CustomMultiTextInput
@@ -332,11 +338,21 @@ export function GalleryScreen() {
         <Section title="Comutator" testID="galerie-sectiune-comutator">
           <View style={styles.row}>
             <Text style={styles.label}>Notificări prin e-mail</Text>
-            <CustomSwitch testID="galerie-comutator" value={notificari} onValueChange={setNotificari} />
+            <CustomSwitch
+              testID="galerie-comutator"
+              accessibilityLabel="Notificări prin e-mail"
+              value={notificari}
+              onValueChange={setNotificari}
+            />
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>Comutator dezactivat</Text>
-            <CustomSwitch testID="galerie-comutator-dezactivat" value={false} disabled />
+            <CustomSwitch
+              testID="galerie-comutator-dezactivat"
+              accessibilityLabel="Comutator dezactivat"
+              value={false}
+              disabled
+            />
           </View>
         </Section>
 
@@ -382,6 +398,7 @@ export function GalleryScreen() {
             <Text style={styles.label}>Acoperire de încărcare</Text>
             <CustomSwitch
               testID="galerie-comutator-overlay"
+              accessibilityLabel="Acoperire de încărcare"
               value={overlayVizibil}
               onValueChange={setOverlayVizibil}
             />
@@ -393,12 +410,14 @@ export function GalleryScreen() {
 
         <Section title="Butoane plutitoare" testID="galerie-sectiune-plutitor">
           <View style={styles.floatBox}>
-            <DraggableButton testID="galerie-plutitor" onPress={actionDone} />
+            <DraggableButton testID="galerie-plutitor" accessibilityLabel="Adaugă" onPress={actionDone} />
           </View>
           <View style={styles.floatBox}>
             <DraggableButton
               testID="galerie-plutitor-dublu"
               type="double"
+              accessibilityLabel="Adaugă"
+              secondaryAccessibilityLabel="Înapoi"
               onPress={actionDone}
               onPressSecondary={actionDone}
             />
@@ -408,6 +427,12 @@ export function GalleryScreen() {
         <Section title="Text formatat" testID="galerie-sectiune-html">
           <HTMLText testID="galerie-html" html={HTML_SAMPLE} useViewWrapper />
         </Section>
+
+        {extraSections.map((section) => (
+          <Section key={section.testID} title={section.title} testID={section.testID}>
+            {section.content}
+          </Section>
+        ))}
       </ScrollView>
     </ScreenContainer>
   );

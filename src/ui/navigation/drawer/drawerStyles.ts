@@ -3,13 +3,9 @@ import { CustomFontFamily, FONTSIZES, makeStyleSheet } from '@/ui/theme';
 export const useDrawerStyles = makeStyleSheet(({ colors }) => ({
   fill: { flex: 1 },
   // Menu row: the icon box and the label box share what the fixed boxes leave, 15 to 85.
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 15,
-    paddingHorizontal: 5,
-    marginLeft: 5,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 5, marginLeft: 5 },
+  // The row's own button: all of the row but the extra button beside it.
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingLeft: 5 },
   rowSelected: { backgroundColor: colors.primary },
   iconBox: { flex: 15, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
@@ -21,11 +17,14 @@ export const useDrawerStyles = makeStyleSheet(({ colors }) => ({
   // Laid out only to be measured: out of the flow, behind everything, invisible.
   measureBox: { position: 'absolute', left: 0, right: 0, opacity: 0, zIndex: -1 },
   clipPanel: { overflow: 'hidden' },
+  // A wrapper as tall as what it holds (an inert wrapper fills its parent unless told otherwise).
+  naturalSize: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   // Header
   header: { flexDirection: 'row', alignItems: 'flex-start', padding: 10, gap: 20 },
   avatar: { width: 60, height: 60, resizeMode: 'contain' },
   headerText: { flex: 1 },
   // Footer
   footer: { paddingTop: 15, paddingHorizontal: 15, paddingBottom: 5, gap: 10 },
+  pressed: { opacity: 0.2 },
   footerRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
 }));

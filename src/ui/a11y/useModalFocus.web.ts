@@ -1,0 +1,134 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { ModalFocusOptions } from './useModalFocus';
+
+export type { ModalFocusOptions } from './useModalFocus';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Modal layers open now, the top one last: only the top one takes Tab and Escape. */
+const stack: { container: () => HTMLElement | null; onEscape: () => void }[] = [];
+
+/**
+ * The control that had the focus last. Opening a sheet dismisses the keyboard, which on the web blurs the
+ * focused control before the sheet can note it; this is where the focus goes back to.
+ */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
+}
+
+function isShown(element: HTMLElement): boolean {
+  return element.getClientRects().length > 0 && !element.closest('[inert]');
+}
+
+export function focusableIn(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(isShown);
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = stack[stack.length - 1];
+  const container = top?.container();
+  if (!top || !container) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    top.onEscape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const items = focusableIn(container);
+  if (items.length === 0) {
+    event.preventDefault();
+    container.focus();
+    return;
+  }
+  const first = items[0];
+  const last = items[items.length - 1];
+  const current = document.activeElement;
+  const inside = current instanceof HTMLElement && container.contains(current);
+  if (event.shiftKey && (!inside || current === first || current === container)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (!inside || current === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/** Focus for the layer just opened: its first control, or the layer itself when it has none. */
+function focusInto(container: HTMLElement): void {
+  // Without scrolling: a sheet still sliding in would otherwise be scrolled inside its own frame.
+  const [first] = focusableIn(container);
+  if (first) {
+    first.focus({ preventScroll: true });
+    return;
+  }
+  if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+  container.focus({ preventScroll: true });
+}
+
+/** How long a control that opened a layer may refuse the focus (a button's pause after a press). */
+const REFOCUS_WAIT_MS = 1000;
+const REFOCUS_STEP_MS = 50;
+
+/** The focus is nowhere the user put it: on the page itself, or still inside the layer that closed. */
+const focusIsLost = (closed: HTMLElement | null) => {
+  const focused = document.activeElement;
+  return focused === null || focused === document.body || (closed !== null && closed.contains(focused));
+};
+
+/**
+ * Focus back to the control that opened a layer. A button refuses presses, and the focus, for a moment
+ * after its press; a layer closed within that moment hands the focus over once the button takes it,
+ * unless the user has put the focus somewhere else meanwhile.
+ */
+function giveFocusBack(element: HTMLElement, closed: HTMLElement | null, waited = 0): void {
+  element.focus();
+  if (document.activeElement === element || waited >= REFOCUS_WAIT_MS) return;
+  setTimeout(() => {
+    if (element.isConnected && focusIsLost(closed)) giveFocusBack(element, closed, waited + REFOCUS_STEP_MS);
+  }, REFOCUS_STEP_MS);
+}
+
+export function useModalFocus(
+  active: boolean,
+  container: RefObject<View | null>,
+  options: ModalFocusOptions = {},
+): void {
+  const onEscape = useRef(options.onEscape);
+  useEffect(() => {
+    onEscape.current = options.onEscape;
+  });
+
+  useEffect(() => {
+    if (!active) return;
+    const node = () => container.current as unknown as HTMLElement | null;
+    const focused = document.activeElement;
+    const previous = focused instanceof HTMLElement && focused !== document.body ? focused : lastFocused;
+    const entry = { container: node, onEscape: () => onEscape.current?.() };
+    if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
+    stack.push(entry);
+    const element = node();
+    if (element) focusInto(element);
+
+    return () => {
+      stack.splice(stack.indexOf(entry), 1);
+      if (stack.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+      // Back where the user was, unless that control went away or hid meanwhile; then to the layer
+      // beneath, if one is still open.
+      const beneath = stack[stack.length - 1]?.container();
+      if (previous && previous.isConnected && isShown(previous)) {
+        giveFocusBack(previous, element);
+      } else if (beneath) {
+        focusInto(beneath);
+      } else {
+        // The control that opened the layer is gone (a new screen came): start from the page's first one.
+        focusableIn(document.body)[0]?.focus();
+      }
+    };
+  }, [active, container]);
+}
