@@ -168,13 +168,18 @@ const focusInside = (page: Page, id: string) =>
     id,
   );
 
-test('with the pad up, the keyboard reaches only the pad', async ({ page, request, errors }) => {
+/** Signed in with a student and the PIN 2468 (stored as an older build did), the pad up. */
+async function startAtThePad(page: Page, request: Parameters<typeof signInOnBackend>[0]) {
   await signedInWithStudent(page, request, {
     [storageKey.afterFreshInstall]: 'true',
     [pinKey]: persisted({ pin: '2468', forgotPin: false, biometrics: false }),
   });
   await page.goto('/');
   await expect(pinLayer(page)).toBeVisible();
+}
+
+test('with the pad up, the keyboard reaches only the pad', async ({ page, request, errors }) => {
+  await startAtThePad(page, request);
   await typePin(page, '2468');
   await navigateTo(page, 'SetariCont');
   const nameField = byTestId(page, 'setari-cont-nume');
@@ -212,16 +217,11 @@ test('with the pad up, the keyboard reaches only the pad', async ({ page, reques
 });
 
 test('five wrong PINs in a row make the pad wait, across a reload', async ({ page, request, errors }) => {
-  await signedInWithStudent(page, request, {
-    [storageKey.afterFreshInstall]: 'true',
-    [pinKey]: persisted({ pin: '2468', forgotPin: false, biometrics: false }),
-  });
-  await page.goto('/');
-  await expect(pinLayer(page)).toBeVisible();
+  await startAtThePad(page, request);
   for (let i = 0; i < 5; i++) await typePin(page, '1111');
   await expect(byTestId(page, 'pin-wait')).toContainText('0:30');
-  await typePin(page, '2468');
-  await expect(pinLayer(page)).toBeVisible();
+  // The keys take nothing while it runs, the right PIN included.
+  await expect(byTestId(page, 'pin-key-2')).toBeDisabled();
 
   await page.reload();
   await expect(pinLayer(page)).toBeVisible();

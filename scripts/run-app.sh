@@ -14,10 +14,10 @@ port_taken() {
     server.listen(Number(process.argv[1]), "127.0.0.1", () => server.close(() => process.exit(1)));
   ' "$1"
 }
-for spec in "MOCK_PORT=$MOCK_PORT" "WEB_PORT=$WEB_PORT"; do
-  port=${spec#*=}
+for setting in "MOCK_PORT=$MOCK_PORT" "WEB_PORT=$WEB_PORT"; do
+  port=${setting#*=}
   if port_taken "$port"; then
-    echo "Port $port (${spec%%=*}) is already in use on 127.0.0.1." >&2
+    echo "Port $port (${setting%%=*}) is already in use on 127.0.0.1." >&2
     echo "Stop what uses it, or pick other ports, for example: MOCK_PORT=4011 WEB_PORT=4021 npm start" >&2
     exit 1
   fi

@@ -81,33 +81,27 @@ describe('registering the device token', () => {
     expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('dev-A');
   });
 
-  test('a registration answered after a logout is not stored and is unregistered once', async () => {
+  test.each([
+    ['taken by the server: not stored, unregistered once with the bearer token it was sent with', 200, 1],
+    ['refused by the server: nothing to undo', 400, 0],
+  ])('a registration answered after a logout, %s', async (_name, status, deletes) => {
     let answer: () => void = () => undefined;
-    reply({ deferred: new Promise((resolve) => (answer = () => resolve({ status: 200 }))) });
+    reply({ deferred: new Promise((resolve) => (answer = () => resolve({ status }))) });
     const registering = zPushNotifUtils.setFCMToken('dev-A');
     await jest.advanceTimersByTimeAsync(0);
     zAuthUtils.reset();
     answer();
     await expect(registering).resolves.toBe(false);
     expect(zPushNotifUtils.getFCMToken()).toBeNull();
-    const deletes = sent.filter((r) => r.method === 'DELETE');
-    expect(deletes).toHaveLength(1);
-    expect(deletes[0]).toMatchObject({
-      url: AppConfig.STERGERE_TOKEN_NOTIFICARI,
-      headers: expect.objectContaining({ Authorization: 'Bearer bearer-1' }),
-      body: { Token: 'dev-A' },
-    });
-  });
-
-  test('a registration that failed after a logout leaves nothing to undo', async () => {
-    let answer: () => void = () => undefined;
-    reply({ deferred: new Promise((resolve) => (answer = () => resolve({ status: 400 }))) });
-    const registering = zPushNotifUtils.setFCMToken('dev-A');
-    await jest.advanceTimersByTimeAsync(0);
-    zAuthUtils.reset();
-    answer();
-    await expect(registering).resolves.toBe(false);
-    expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    const sentDeletes = sent.filter((r) => r.method === 'DELETE');
+    expect(sentDeletes).toHaveLength(deletes);
+    if (deletes) {
+      expect(sentDeletes[0]).toMatchObject({
+        url: AppConfig.STERGERE_TOKEN_NOTIFICARI,
+        headers: expect.objectContaining({ Authorization: 'Bearer bearer-1' }),
+        body: { Token: 'dev-A' },
+      });
+    }
   });
 
   test('forgetting the token after a refused permission tells the back end nothing', async () => {

@@ -14,6 +14,8 @@ export interface KeyButtonProps {
   /** The lighter look of the "Done" key. */
   accent?: boolean;
   accessibilityLabel?: string;
+  /** While the pad waits after wrong PINs: the key takes no press and says so. */
+  disabled?: boolean;
 }
 
 /** One key of the PIN pad; the press is reported when the touch ends on the key. */
@@ -23,6 +25,7 @@ export const KeyButton = memo(function KeyButton({
   children,
   accent = false,
   accessibilityLabel,
+  disabled = false,
 }: KeyButtonProps) {
   const { styles } = usePINStyles();
   const [pressed, setPressed] = useState(false);
@@ -41,6 +44,8 @@ export const KeyButton = memo(function KeyButton({
       testID={`pin-key-${value}`}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? value}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
       onPressIn={showPressed}
       onPress={() => onPress(value)}
       style={[styles.key, accent && styles.keyAccent, pressed && styles.keyPressed]}

@@ -328,6 +328,7 @@ describe('waiting after wrong PINs', () => {
     expect(waitText()).toHaveTextContent('Too many wrong PINs. Try again in 0:30.');
 
     // Keys do nothing while the wait runs, the right PIN included.
+    expect(screen.getByTestId('pin-key-2')).toBeDisabled();
     await typeKeys('2468');
     expect(callbacks.checkPin).not.toHaveBeenCalled();
     expect(filledDots()).toBe(0);

@@ -405,6 +405,7 @@ export function PINOverlay({
                   value={value}
                   onPress={handleKeyPress}
                   accent={value === KEY_DONE}
+                  disabled={waiting}
                   accessibilityLabel={keyLabel(value)}
                 >
                   {keyContent(value)}
