@@ -10,7 +10,16 @@ import {
   signInOnBackend,
   storageKey,
 } from './storage';
-import { appErrors, byTestId, expect, resetBackend, screen, test, waitForUnlock } from './support';
+import {
+  appErrors,
+  backendURL,
+  byTestId,
+  expect,
+  resetBackend,
+  screen,
+  test,
+  waitForUnlock,
+} from './support';
 
 /** Sheets and the drawer slide in; axe measures colours, so it runs once they stand still. */
 const settle = (page: Page) => page.waitForTimeout(500);
@@ -88,6 +97,10 @@ test.describe('axe over every screen', () => {
     await scan(page);
     await page.keyboard.press('Escape');
     await expect(byTestId(page, 'drawer-header')).not.toBeInViewport();
+
+    await navigateTo(page, 'WebView', { title: 'Termeni și condiții', url: `${backendURL}__mock/page` });
+    await expect(page.frameLocator('iframe').locator('#mock-page-title')).toBeVisible();
+    await scan(page);
 
     for (const route of [
       'SchimbaLimba',
@@ -270,6 +283,7 @@ test('keyboard alone: sign in, a student, the drawer, a PIN, the lock and the fo
   // Locked on the way back from the background: the keys unlock.
   await sendToBackgroundAndBack(page);
   await expect(byTestId(page, 'lock-pin-layer')).toBeVisible();
+  await scan(page);
   await typePinByKeyboard(page, '1357');
   await expect(byTestId(page, 'lock-pin-layer')).toHaveCount(0);
 

@@ -33,7 +33,8 @@ export function focusableIn(container: HTMLElement): HTMLElement[] {
 function onKeyDown(event: KeyboardEvent): void {
   const top = stack[stack.length - 1];
   const container = top?.container();
-  if (!top || !container) return;
+  // A layer made inert beneath another one (the app lock) leaves the keys to that one.
+  if (!top || !container || container.closest('[inert]')) return;
   if (event.key === 'Escape') {
     event.preventDefault();
     top.onEscape();

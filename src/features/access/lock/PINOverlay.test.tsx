@@ -231,6 +231,16 @@ test.each<Mode>(['check', 'set', 'change', 'disable', 'reset'])(
   },
 );
 
+test('the pad names its keys by what they do, and the forgotten PIN is a link', () => {
+  renderOverlay('check', '1234');
+  expect(screen.getByRole('button', { name: 'Delete the last digit' })).toBe(
+    screen.getByTestId('pin-key-10'),
+  );
+  expect(screen.queryByRole('button', { name: '10' })).toBeNull();
+  expect(screen.getByRole('button', { name: '7' })).toBe(screen.getByTestId('pin-key-7'));
+  expect(screen.getByRole('link', { name: 'I forgot the PIN' })).toBe(screen.getByTestId('pin-forgot'));
+});
+
 test('typing fills the dots and the error goes with the next key', async () => {
   renderOverlay('check', '1234');
   await typeKeys('12');

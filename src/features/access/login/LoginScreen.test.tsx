@@ -262,3 +262,45 @@ describe('links', () => {
     expect(inAppBrowserPages).toEqual(inside);
   });
 });
+
+describe('for screen readers', () => {
+  test('the account types are radios with their checked state; the eye names what it will do', () => {
+    render(<LoginScreen />);
+    const parinte = screen.getByRole('radio', { name: 'Parinte' });
+    const elev = screen.getByRole('radio', { name: 'Elev' });
+    expect(parinte).toBeChecked();
+    expect(elev).not.toBeChecked();
+    fireEvent.press(elev);
+    expect(screen.getByRole('radio', { name: 'Elev' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Parinte' })).not.toBeChecked();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  });
+
+  test('the password field submits and offers the saved sign-in', async () => {
+    reply(tokenAnswer());
+    render(<LoginScreen />);
+    expect(screen.getByTestId('login-username').props.autoComplete).toBe('username');
+    expect(screen.getByTestId('login-password').props.autoComplete).toBe('current-password');
+    typeCredentials('parinte.test', 'Parola123!');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(mockReset).toHaveBeenCalledWith(TO_SELECTION);
+  });
+
+  test('links are links, and the footer icons have names', () => {
+    render(<LoginScreen />);
+    for (const name of [
+      'I forgot the password',
+      "I don't have an account",
+      'Facebook',
+      'Instagram',
+      'Quendal',
+    ]) {
+      expect(screen.getByRole('link', { name })).toBeTruthy();
+    }
+  });
+});

@@ -103,6 +103,13 @@ describe('loading', () => {
     expect(screen.getByTestId('preferinte-email').props.value).toBe('ana@example.ro');
     expect(switchValue()).toBe(true);
     expect(screen.getByTestId('preferinte-push-off')).toBeTruthy();
+    // The information icons at the fields' ends are named after their field.
+    expect(screen.getByRole('button', { name: 'Information: Phone number' })).toBe(
+      screen.getByTestId('preferinte-telefon-right'),
+    );
+    expect(screen.getByRole('button', { name: 'Information: Email address' })).toBe(
+      screen.getByTestId('preferinte-email-right'),
+    );
   });
 
   test.each([

@@ -343,6 +343,7 @@ describe('loading the students', () => {
     renderApp();
     await settle();
     expect(screen.queryByTestId('selectie-adauga-elev') !== null).toBe(shown);
+    if (shown) expect(screen.getByRole('button', { name: 'Add student' })).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import '@/core/i18n';
 
 import { DrawerActions } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeHttp, sent } from '@/core/api/fakeHttp.testkit';
 import { useAuthStore } from '@/core/auth/authStore';
@@ -131,4 +131,29 @@ test('logout needs no confirmation and lands on Login', async () => {
   expect(notices).not.toHaveBeenCalled();
   // The push token was never stored here, so nothing is unregistered; only the fake network was reached.
   expect(sent.every((request) => request.url.startsWith('http://127.0.0.1'))).toBe(true);
+});
+
+describe('for screen readers', () => {
+  test('closed, the drawer is hidden; open, its icon controls have names and the theme switch its state', async () => {
+    renderAppRoutes();
+    await waitFor(() => expect(screen.queryByTestId('lock-checking-cover')).toBeNull());
+    expect(screen.queryByText('Deconectare', { includeHiddenElements: false })).toBeNull();
+    // The default header warning says where it leads.
+    act(() => navigationRef.navigate('Notificari'));
+    expect(screen.getByTestId('header-preferinte-warning')).toHaveAccessibleName('Preferințe de comunicare');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+
+    const theme = screen.getByRole('switch', { name: 'Temă întunecată' });
+    expect(theme).not.toBeChecked();
+    fireEvent.press(theme);
+    expect(screen.getByRole('switch', { name: 'Temă întunecată' })).toBeChecked();
+    expect(screen.getByRole('link', { name: 'Facebook' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Instagram' })).toBeTruthy();
+    // The refresh is a button of its own beside the school-year row, not a part of it.
+    expect(screen.getByRole('button', { name: 'Reîncarcă anii școlari' })).toBe(refreshButton());
+    expect(within(screen.getByTestId('drawer-an-scolar')).queryByTestId('drawer-an-scolar-extra')).toBeNull();
+    expect(screen.getByTestId('drawer-an-scolar')).toBeCollapsed();
+    fireEvent.press(screen.getByTestId('drawer-an-scolar'));
+    expect(screen.getByTestId('drawer-an-scolar')).toBeExpanded();
+  });
 });
