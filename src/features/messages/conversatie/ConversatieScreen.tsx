@@ -1,9 +1,17 @@
 import { useCallback, useLayoutEffect } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, View, type ListRenderItem } from 'react-native';
-import { FlatList } from 'react-native';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
+import { showSheetSelectareTipFisier } from '@/features/messages/files/SheetSelectareTipFisier';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
 import { Text } from '@/ui/components/AppText';
 import { Separator } from '@/ui/components/ListStates';
@@ -15,7 +23,6 @@ import { ScreenNames } from '@/ui/navigation/routes';
 import { SPACINGS, ThemeMode, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { ConversatieHeaderOptions } from '../shared/ConversatieHeaderOptions';
-import { showFileSelector } from '../shared/showFileSelector';
 import { ZeroMesajeView } from '../shared/ZeroMesajeView';
 
 import { DynamicReplySection } from './DynamicReplySection';
@@ -23,34 +30,38 @@ import { MesajDetaliat } from './MesajDetaliat';
 import type { MesajConversatieModel } from './models';
 import { useStateConversatie } from './useStateConversatie';
 
-const useStyles = makeStyleSheet(({ width, edgeToEdgeSafeAreaInsets }) => ({
+const useStyles = makeStyleSheet(({ width }) => ({
   fill: { flex: 1 },
   subjectRow: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.m, marginBottom: SPACINGS.m },
   subject: { flex: 1 },
   star: { width: 25, height: 25, resizeMode: 'contain' },
   skeleton: { width: width * 0.8, height: 20 },
   separator: { marginVertical: SPACINGS.s },
+  emptyContent: { flexGrow: 1 },
   listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: SPACINGS.s },
-  offset: edgeToEdgeSafeAreaInsets.bottom + 100,
 }));
 
 const keyOf = (item: MesajConversatieModel) => String(item.Id);
-const ItemSeparator = () => (
-  <View style={{ marginVertical: SPACINGS.s }}>
-    <Separator />
-  </View>
-);
+function ItemSeparator() {
+  const { styles } = useStyles();
+  return (
+    <View style={styles.separator}>
+      <Separator />
+    </View>
+  );
+}
 
 /** One message thread: its cards newest at the foot, the star, delete, and the reply bar. */
 export function ConversatieScreen() {
   const { t } = useTranslation();
   const navigation = useTypedNavigation<typeof ScreenNames.Conversatie>();
   const { styles: app } = useAppStyle();
-  const { styles, themeColors, themeMode } = useStyles();
+  const { styles, themeColors, themeMode, width, edgeToEdgeSafeAreaInsets } = useStyles();
   const loading = useLoadingStore((s) => s.loading);
   const state = useStateConversatie();
   const { handleFileDownload } = useFileDownloadHandler();
   const { conversatie, handleDeletePress } = state;
+  const hasMessages = conversatie !== null && conversatie.length > 0;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -83,13 +94,13 @@ export function ConversatieScreen() {
   return (
     <ScreenContainer testID={`screen-${ScreenNames.Conversatie}`}>
       <View style={styles.subjectRow}>
-        {conversatie && conversatie.length > 0 ? (
+        {hasMessages ? (
           <Text style={[app.boldTextStyleNormal, styles.subject]} testID="conversatie-subiect">
             {state.subiect}
           </Text>
         ) : (
           <View style={styles.subject}>
-            <Skeleton loading={loading} width={styles.skeleton.width} height={20} style={styles.skeleton} />
+            <Skeleton loading={loading} width={width * 0.8} height={20} style={styles.skeleton} />
           </View>
         )}
         <Pressable
@@ -109,14 +120,16 @@ export function ConversatieScreen() {
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={styles.offset}
+        keyboardVerticalOffset={edgeToEdgeSafeAreaInsets.bottom + 100}
       >
         <FlatList
           testID="conversatie-list"
           ref={state.listRef}
           style={styles.fill}
-          contentContainerStyle={styles.listContent}
-          inverted={conversatie !== null && conversatie.length > 0}
+          // Inverted, the newest message stands at the foot by the reply bar; a short thread still starts at
+          // the top of the area.
+          inverted={hasMessages}
+          contentContainerStyle={hasMessages ? styles.listContent : styles.emptyContent}
           data={conversatie ?? []}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -134,7 +147,7 @@ export function ConversatieScreen() {
             setContinutMesaj={state.setContinutMesaj}
             handleAPIRaspundeMesaj={state.handleAPIRaspundeMesaj}
             handleShowFileSelector={() =>
-              showFileSelector(state.listaFisiereAdaugate, state.setListaFisiereAdaugate)
+              showSheetSelectareTipFisier(state.listaFisiereAdaugate, state.setListaFisiereAdaugate)
             }
             flatListRef={state.listRef as never}
             canSend={state.canSend}

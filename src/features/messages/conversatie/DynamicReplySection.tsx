@@ -72,6 +72,7 @@ export function DynamicReplySection({
         <FileScrollEditor
           listaFisiere={listaFisiereAdaugate}
           handleRemoveFile={handleRemoveFile}
+          handleShowFileSelector={handleShowFileSelector}
           hideHeaderAddFileButton
           headerColor={`${themeColors.primary}40`}
         />

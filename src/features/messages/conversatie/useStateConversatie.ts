@@ -4,6 +4,7 @@ import type { FlatList } from 'react-native';
 import { t } from '@/core/i18n';
 import { zMesajImportantUpdateUtils } from '@/core/stores/mesajImportantUpdateStore';
 import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
+import { checkFilesBeforeSend } from '@/features/messages/files/picking';
 import type { ServerId } from '@/features/messages/files/models';
 import { deleteAPIMesaj, postAPImarcheazaMesajImportant } from '@/features/messages/mesaje/api';
 import { goBackWithParams, useTypedNavigation, useTypedRoute } from '@/ui/navigation/hooks';
@@ -18,7 +19,7 @@ import {
 
 import { useForcedFocusEffect } from '../shared/useForcedFocusEffect';
 import { useSingleFlight } from '../shared/useSingleFlight';
-import { arataAvertizareTrimitere, avertizareAtasamente, fisiereDeTrimis } from '../shared/validareTrimitere';
+import { arataAvertizareTrimitere, fisiereDeTrimis } from '../shared/validareTrimitere';
 
 import { getAPIConversatie, postAPIRaspundeMesaj } from './api';
 import type { MesajConversatieModel } from './models';
@@ -146,11 +147,7 @@ export function useStateConversatie(): StateConversatie {
       arataAvertizareTrimitere(t('screens.Conversatie.fara_mesaj_de_raspuns'));
       return;
     }
-    const avertizare = avertizareAtasamente(listaFisiereAdaugate);
-    if (avertizare) {
-      arataAvertizareTrimitere(avertizare);
-      return;
-    }
+    if (!checkFilesBeforeSend(listaFisiereAdaugate)) return;
     const key = currentKey.current;
     try {
       await postAPIRaspundeMesaj({
