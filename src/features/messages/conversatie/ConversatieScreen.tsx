@@ -12,7 +12,6 @@ import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
 import { showSheetSelectareTipFisier } from '@/features/messages/files/SheetSelectareTipFisier';
-import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
 import { Text } from '@/ui/components/AppText';
 import { Separator } from '@/ui/components/ListStates';
 import { FlatListLoader, Skeleton } from '@/ui/components/Skeleton';
@@ -59,13 +58,15 @@ export function ConversatieScreen() {
   const { styles, themeColors, themeMode, width, edgeToEdgeSafeAreaInsets } = useStyles();
   const loading = useLoadingStore((s) => s.loading);
   const state = useStateConversatie();
-  const { handleFileDownload } = useFileDownloadHandler();
+  const handleFileDownload = undefined;
   const { conversatie, handleDeletePress } = state;
   const hasMessages = conversatie !== null && conversatie.length > 0;
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <ConversatieHeaderOptions showReplyButton={false} onDeletePress={handleDeletePress} />,
+      headerRight: () => (
+        <ConversatieHeaderOptions showReplyButton={false} onDeletePress={handleDeletePress} />
+      ),
     });
   }, [navigation, handleDeletePress]);
 
@@ -136,7 +137,9 @@ export function ConversatieScreen() {
           ItemSeparatorComponent={ItemSeparator}
           refreshing={state.refreshing}
           onRefresh={state.onRefresh}
-          ListEmptyComponent={conversatie === null ? <FlatListLoader loading={loading} /> : <ZeroMesajeView />}
+          ListEmptyComponent={
+            conversatie === null ? <FlatListLoader loading={loading} /> : <ZeroMesajeView />
+          }
         />
         {state.showReplyButton && (
           <DynamicReplySection
