@@ -109,7 +109,7 @@ describe('reply', () => {
     ['empty', '', true],
     ['spaces only', '   ', true],
     ['a letter among spaces', '  a ', false],
-  ])('the send button for a reply text that is %s ', async (_name, text, disabled) => {
+  ])('the send button for a reply text that is %s', async (_name, text, disabled) => {
     await openThread();
     type(text);
     expect(sendDisabled()).toBe(disabled);
