@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
 import { showSheetSelectareTipFisier } from '@/features/messages/files/SheetSelectareTipFisier';
+import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
 import { Text } from '@/ui/components/AppText';
 import { Separator } from '@/ui/components/ListStates';
 import { FlatListLoader, Skeleton } from '@/ui/components/Skeleton';
@@ -58,7 +59,7 @@ export function ConversatieScreen() {
   const { styles, themeColors, themeMode, width, edgeToEdgeSafeAreaInsets } = useStyles();
   const loading = useLoadingStore((s) => s.loading);
   const state = useStateConversatie();
-  const handleFileDownload = undefined;
+  const { handleFileDownload } = useFileDownloadHandler();
   const { conversatie, handleDeletePress } = state;
   const hasMessages = conversatie !== null && conversatie.length > 0;
 
