@@ -9,6 +9,7 @@ import { registerSettingsRoutes } from './routes/accessSettings';
 import { registerControl } from './routes/control';
 import { registerCoreRoutes } from './routes/core';
 import { registerMessagesRoutes } from './routes/messages';
+import { registerMessagesComposeRoutes } from './routes/messagesCompose';
 import { createState, type MockState } from './state';
 
 export interface ServerOptions {
@@ -70,5 +71,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerSettingsRoutes(app, state);
   registerCoreRoutes(app, state);
   registerMessagesRoutes(app, state, { otherOrigin: options.otherOrigin });
+  registerMessagesComposeRoutes(app, state);
   return app;
 }
