@@ -10,7 +10,16 @@ import {
   signInOnBackend,
   storageKey,
 } from './storage';
-import { appErrors, backendURL, byTestId, expect, resetBackend, screen, test } from './support';
+import {
+  appErrors,
+  backendURL,
+  byTestId,
+  expect,
+  resetBackend,
+  screen,
+  screenshotPath,
+  test,
+} from './support';
 
 interface LoggedRequest {
   method: string;
@@ -76,6 +85,7 @@ test('the received tab pages on, a star is saved, a thread takes a reply with a 
 }) => {
   await openMailbox(page);
   await expect(row(page, 70011)).toBeVisible();
+  await page.screenshot({ path: screenshotPath('mesaje-primite.png') });
   await expectNoAxeViolations(page, axeOptions);
 
   await scrollListUntil(page, async () => (await page.getByText('Temă la matematică (19)').count()) > 0);
@@ -96,6 +106,7 @@ test('the received tab pages on, a star is saved, a thread takes a reply with a 
   await expect(screen(page, 'Conversatie')).toBeVisible();
   await expect(byTestId(page, 'conversatie-subiect')).toHaveText('Re: Ședința cu părinții');
   await expect(byTestId(page, 'mesaj-detaliat')).toHaveCount(2);
+  await page.screenshot({ path: screenshotPath('conversatie.png') });
   await expectNoAxeViolations(page, axeOptions);
 
   await byTestId(page, 'reply-attach').click();
@@ -145,6 +156,7 @@ test('a message to teachers lands first on the Sent tab; deleted from its thread
   await byTestId(page, 'destinatari-done').click();
   await byTestId(page, 'compunere-subiect').fill('Învoire vineri');
   await byTestId(page, 'compunere-corp').fill('Vă rog să o învoiți pe Ioana vineri.');
+  await page.screenshot({ path: screenshotPath('compunere-mesaj.png') });
   await byTestId(page, 'compunere-trimite').dblclick();
 
   await expect(screen(page, 'Mesaje')).toBeVisible();
