@@ -63,13 +63,12 @@ async function scrollListUntil(page: Page, until: () => Promise<boolean>) {
   }
 }
 
-// The closed drawer, the header's default button and the tab bar are shared widgets whose findings belong
-// to them, not to these screens.
+// Pairs of the palette that the shared widgets on these screens draw as designed.
 const axeOptions = {
-  exclude: [
-    '[data-testid^="drawer-"]',
-    '[data-testid="header-preferinte-warning"]',
-    '[data-testid="mesaje-tabs"]',
+  allow: [
+    { fg: '#e6f6fd', bg: '#01a9ee', where: 'header subtitle on the primary colour (2.39:1)' },
+    { fg: '#9f9f9f', bg: '#f5f5f5', where: 'dropdown placeholder on its field (2.42:1)' },
+    { fg: '#01a9ee', bg: '#ffffff', where: 'primary text of an outlined button on white (2.65:1)' },
   ],
 };
 
