@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
-import {
-  anScolar,
-  elevIoana,
-  navigateTo,
-  persisted,
-  seedStorage,
-  signInOnBackend,
-  storageKey,
-} from './storage';
+import { navigateTo, seedSignedInWithStudent } from './storage';
 import {
   appErrors,
   backendURL,
@@ -36,16 +28,7 @@ const sentTo = async (page: Page, method: string, path: string) =>
   (await requestLog(page)).filter((r) => r.method === method && r.path.toLowerCase() === path.toLowerCase());
 
 async function openMailbox(page: Page) {
-  const signIn = await signInOnBackend(page.request);
-  await seedStorage(page, {
-    [storageKey.authData]: persisted(signIn),
-    [storageKey.scolarizare]: persisted({
-      aniScolari: [anScolar(2026, true)],
-      anScolarSelectat: anScolar(2026, true),
-      elevSelectat: elevIoana,
-    }),
-    [storageKey.afterFreshInstall]: 'true',
-  });
+  await seedSignedInWithStudent(page);
   await page.goto('/');
   await expect(screen(page, 'Acasa')).toBeVisible();
   await navigateTo(page, 'Mesaje');
@@ -100,6 +83,11 @@ test('the received tab pages on, a star is saved, a thread takes a reply with a 
   await star.click();
   await expect(star).toHaveAttribute('aria-checked', 'true');
   await expect.poll(async () => (await sentTo(page, 'POST', '/Parinte/Mesaje/Importanta')).length).toBe(1);
+  // The keyboard reaches the star too.
+  await star.focus();
+  await page.keyboard.press('Space');
+  await expect(star).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(async () => (await sentTo(page, 'POST', '/Parinte/Mesaje/Importanta')).length).toBe(2);
 
   await row(page, 70011).click();
   await expect(screen(page, 'Conversatie')).toBeVisible();

@@ -6,13 +6,19 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { chromiumPath, exportWeb, root, runBench, start, stopServers, waitFor } from './benchKit';
+import {
+  benchAddresses,
+  chromiumPath,
+  exportWeb,
+  root,
+  runBench,
+  start,
+  stopServers,
+  waitFor,
+} from './benchKit';
 
 const outDir = path.join(root, '.scratch/bench-mesaje-dist');
-const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4110);
-const webPort = Number(process.env.BENCH_WEB_PORT ?? 4120);
-const apiBase = `http://127.0.0.1:${mockPort}/`;
-const webBase = `http://127.0.0.1:${webPort}/`;
+const { mockPort, webPort, apiBase, webBase } = benchAddresses();
 const cpuSlowdown = 4;
 const longTaskMs = 50;
 const mailboxUser = 'parinte.mesaje';

@@ -5,13 +5,20 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { chromiumPath, exportWeb, median, root, runBench, start, stopServers, waitFor } from './benchKit';
+import {
+  benchAddresses,
+  chromiumPath,
+  exportWeb,
+  median,
+  root,
+  runBench,
+  start,
+  stopServers,
+  waitFor,
+} from './benchKit';
 
 const outDir = path.join(root, '.scratch/bench-dist');
-const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4110);
-const webPort = Number(process.env.BENCH_WEB_PORT ?? 4120);
-const apiBase = `http://127.0.0.1:${mockPort}/`;
-const webBase = `http://127.0.0.1:${webPort}/`;
+const { mockPort, webPort, apiBase, webBase } = benchAddresses();
 const budgetKB = 560;
 const loads = 7;
 const screenSelector = '[data-testid^="screen-"]';

@@ -4,6 +4,18 @@ import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..');
 
+/** The two servers' addresses; a measuring script's own ports come from BENCH_MOCK_PORT and BENCH_WEB_PORT. */
+export function benchAddresses() {
+  const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4110);
+  const webPort = Number(process.env.BENCH_WEB_PORT ?? 4120);
+  return {
+    mockPort,
+    webPort,
+    apiBase: `http://127.0.0.1:${mockPort}/`,
+    webBase: `http://127.0.0.1:${webPort}/`,
+  };
+}
+
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

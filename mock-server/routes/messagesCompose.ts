@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import destinatari from '../fixtures/messages/destinatari.json';
 import { accountOf, ok, requireAuth, sendError } from '../helpers';
 import type { MockState } from '../state';
-import { receiveMultipart } from './messages';
+import { receiveMultipart, storeUploadedFiles } from './messages';
 
 type Destinatar = (typeof destinatari.profesori)[number];
 type Query = Record<string, string | undefined>;
@@ -56,16 +56,7 @@ export function registerMessagesComposeRoutes(app: FastifyInstance, state: MockS
         return sendError(reply, 400, 'cerere-invalida', 'Mesajul trebuie să aibă subiect și conținut.');
       const data = state.data.messages;
       const account = accountOf(request);
-      const fileIds = upload.files.map((file) => {
-        const Id = (data.nextId += 1);
-        data.fisiere.push({
-          Id,
-          Nume: encodeURIComponent(file.fileName),
-          contentType: file.mimeType,
-          base64: file.bytes.toString('base64'),
-        });
-        return Id;
-      });
+      const fileIds = storeUploadedFiles(state, upload);
       const to = recipients[0] as Destinatar;
       const Id = (data.nextId += 1);
       data.mesaje.push({

@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { IMAGES } from '@/assets/images';
 import { showSheetSelectareTipFisier } from '@/features/messages/files/SheetSelectareTipFisier';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
+import { keyActivationProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { Separator } from '@/ui/components/ListStates';
 import { FlatListLoader, Skeleton } from '@/ui/components/Skeleton';
@@ -116,6 +117,7 @@ export function ConversatieScreen() {
           aria-checked={state.important}
           hitSlop={30}
           onPress={state.handleStarPress}
+          {...keyActivationProps('toggle', state.handleStarPress)}
         >
           <Image
             source={star}

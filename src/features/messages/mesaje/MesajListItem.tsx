@@ -3,6 +3,7 @@ import { Image, Pressable, TouchableOpacity, View, useWindowDimensions } from 'r
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
+import { keyActivationProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import {
   COLORS,
@@ -171,6 +172,7 @@ export const MesajListItem = memo(function MesajListItem({
         // The web's responder holds a touch-down back for 50 ms and drops it for a quicker tap unless the
         // control also takes the release.
         onPress={ignoreRelease}
+        {...keyActivationProps('toggle', () => onMarcheazaImportantPress(itemData))}
       >
         <Image
           source={itemData.EsteImportant ? look.starOnImage : IMAGES.favoritIcon}

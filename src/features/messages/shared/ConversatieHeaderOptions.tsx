@@ -1,14 +1,13 @@
-import { Image, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
-import { COLORS, SPACINGS, makeStyleSheet } from '@/ui/theme';
+import { SPACINGS, makeStyleSheet } from '@/ui/theme';
 
-const HIT = { top: 30, bottom: 30, left: 30, right: 30 };
+import { HeaderIconButton } from './HeaderIconButton';
 
 const useStyles = makeStyleSheet(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.l, marginRight: SPACINGS.l },
-  icon: { width: 30, height: 30, resizeMode: 'contain', tintColor: COLORS.white },
 }));
 
 export interface ConversatieHeaderOptionsProps {
@@ -28,26 +27,20 @@ export function ConversatieHeaderOptions({
   return (
     <View style={styles.row}>
       {onDeletePress && (
-        <Pressable
+        <HeaderIconButton
           testID="header-sterge"
-          accessibilityRole="button"
-          accessibilityLabel={t('screens.Conversatie.sterge_conversatie')}
-          hitSlop={HIT}
+          label={t('screens.Conversatie.sterge_conversatie')}
+          icon={IMAGES.trashIcon}
           onPress={onDeletePress}
-        >
-          <Image source={IMAGES.trashIcon} style={styles.icon} />
-        </Pressable>
+        />
       )}
       {showReplyButton && (
-        <Pressable
+        <HeaderIconButton
           testID="header-raspunde"
-          accessibilityRole="button"
-          accessibilityLabel={t('screens.Conversatie.raspunde')}
-          hitSlop={HIT}
+          label={t('screens.Conversatie.raspunde')}
+          icon={IMAGES.replyIcon}
           onPress={onReplyPress}
-        >
-          <Image source={IMAGES.replyIcon} style={styles.icon} />
-        </Pressable>
+        />
       )}
     </View>
   );
