@@ -158,7 +158,7 @@ export function ConversatieScreen() {
             handleShowFileSelector={() =>
               showSheetSelectareTipFisier(state.listaFisiereAdaugate, state.setListaFisiereAdaugate)
             }
-            flatListRef={state.listRef as never}
+            flatListRef={state.listRef}
             canSend={state.canSend}
           />
         )}

@@ -20,7 +20,7 @@ export interface DynamicReplySectionProps {
   setContinutMesaj: (text: string) => void;
   handleAPIRaspundeMesaj: () => void;
   handleShowFileSelector: () => void;
-  flatListRef: RefObject<FlatList<unknown> | null>;
+  flatListRef: RefObject<Pick<FlatList<unknown>, 'scrollToOffset' | 'scrollToEnd'> | null>;
   /** Off while the thread on screen is not loaded or a reply is on its way. */
   canSend?: boolean;
 }
