@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { handleSetPreviousScreen, navigationRef, prevRoute } from '@/ui/navigation/navigationRef';
 import type { RootParamList, RouteName } from '@/ui/navigation/routes';
-import { GlobalBottomSheet } from '@/ui/sheets';
+import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
