@@ -23,6 +23,8 @@ const cpuSlowdown = 4;
 const longTaskMs = 50;
 const mailboxUser = 'parinte.mesaje';
 const totalMessages = 1000;
+/** The pause after each flick, as a reader leaves between them (BENCH_FLICK_PAUSE_MS). */
+const flickPauseMs = Number(process.env.BENCH_FLICK_PAUSE_MS ?? 120);
 
 type BenchWindow = {
   __longTasks?: number[];
@@ -129,7 +131,7 @@ async function measure(): Promise<void> {
     let flicks = 0;
     while (!(await lastMessageLoaded()) && Date.now() - startedAt < 240_000) {
       await page.mouse.wheel(0, box.height);
-      await page.waitForTimeout(120);
+      await page.waitForTimeout(flickPauseMs);
       flicks += 1;
     }
     await page.waitForTimeout(1000);
@@ -140,7 +142,9 @@ async function measure(): Promise<void> {
 
     const over = tasks.filter((d) => d > longTaskMs);
     const longest = tasks.length ? Math.max(...tasks) : 0;
-    console.log(`\nMailbox of ${totalMessages} messages, CPU slowed ${cpuSlowdown}x, ${flicks} flicks`);
+    console.log(
+      `\nMailbox of ${totalMessages} messages, CPU slowed ${cpuSlowdown}x, ${flicks} flicks of a screen, ${flickPauseMs} ms apart`,
+    );
     console.log(
       `  ${((Date.now() - startedAt) / 1000).toFixed(1)} s to reach the end; ${shown} rows in the page`,
     );
