@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import {
@@ -10,7 +10,7 @@ import {
   signInOnBackend,
   storageKey,
 } from './storage';
-import { byTestId, expect, resetBackend, screen, test, waitForUnlock } from './support';
+import { appErrors, byTestId, expect, resetBackend, screen, test, waitForUnlock } from './support';
 
 /** Sheets and the drawer slide in; axe measures colours, so it runs once they stand still. */
 const settle = (page: Page) => page.waitForTimeout(500);
@@ -69,10 +69,11 @@ test.describe('axe over every screen', () => {
     await expect(screen(page, 'SelectieElev')).toBeVisible();
     await scan(page);
 
-    await byTestId(page, 'draggable-button-primary').click();
+    await byTestId(page, 'selectie-adauga-elev-primary').click();
     await expect(byTestId(page, 'sheet-adaugare-elev')).toBeVisible();
     await scan(page);
-    expect(errors).toEqual([]);
+    // Until the terms are accepted the back end refuses the screen's requests.
+    expect(appErrors(errors)).toEqual([]);
   });
 
   test('home, the drawer and the screens of the account', async ({ page, errors }) => {
@@ -165,4 +166,199 @@ test.describe('axe over every screen', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+/** The test id of the focused element, or of its nearest ancestor that has one. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+const isFocusedWithin = (target: Locator) =>
+  target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+
+/** Presses Tab until `target` (or a control inside it) has the focus. */
+async function tabTo(page: Page, target: Locator, max = 60): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await isFocusedWithin(target)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+/** A hidden tab is the web build's background; the lock listens for the change. */
+async function sendToBackgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+async function typePinByKeyboard(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await tabTo(page, byTestId(page, `pin-key-${digit}`));
+    await page.keyboard.press('Enter');
+  }
+}
+
+test('keyboard alone: sign in, a student, the drawer, a PIN, the lock and the forgotten PIN', async ({
+  page,
+  errors,
+}) => {
+  await seedStorage(page, { [storageKey.theme]: persisted({ scheme: 'light' }) });
+  await page.goto('/');
+  await expect(screen(page, 'Login')).toBeVisible();
+  await waitForUnlock(page);
+
+  await tabTo(page, byTestId(page, 'login-username'));
+  await page.keyboard.type('parinte.test');
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).toBe('login-password');
+  await page.keyboard.type('Parola123!');
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'SelectieElev')).toBeVisible();
+
+  await tabTo(page, byTestId(page, 'selectie-elev-101'));
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'Acasa')).toBeVisible();
+
+  // The first start offers the security settings; the sheet takes the focus as it opens.
+  await expect(byTestId(page, 'sheet-actiuni')).toBeVisible();
+  await expect.poll(() => isFocusedWithin(sheet(page))).toBe(true);
+  await tabTo(page, byTestId(page, 'sheet-actiuni-action'));
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'SetariBiometrie')).toBeVisible();
+
+  await tabTo(page, byTestId(page, 'setari-biometrie-pin-switch'));
+  await page.keyboard.press(' ');
+  await expect(byTestId(page, 'pin-title')).toHaveText('Alege PIN-ul');
+  await typePinByKeyboard(page, '1357');
+  await tabTo(page, byTestId(page, 'pin-key-Done'));
+  await page.keyboard.press('Space');
+  await expect(byTestId(page, 'pin-title')).toHaveText('Confirmă PIN-ul');
+  await typePinByKeyboard(page, '1357');
+  await tabTo(page, byTestId(page, 'pin-key-Done'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Codul PIN a fost salvat cu succes!')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(screen(page, 'Acasa')).toBeVisible();
+
+  // The drawer takes the focus, keeps it while open and leads to a screen.
+  const toggle = page.getByRole('button', { name: 'Show navigation menu' });
+  await tabTo(page, toggle);
+  await page.keyboard.press('Enter');
+  const drawer = byTestId(page, 'drawer-content');
+  await expect.poll(() => isFocusedWithin(drawer)).toBe(true);
+  for (let i = 0; i < 15; i++) {
+    await page.keyboard.press('Tab');
+    expect(await isFocusedWithin(drawer)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(byTestId(page, 'drawer-header')).not.toBeInViewport();
+  await expect.poll(() => isFocusedWithin(toggle)).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => isFocusedWithin(drawer)).toBe(true);
+  await tabTo(page, byTestId(page, 'drawer-language'));
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'SchimbaLimba')).toBeVisible();
+  await expect(page).toHaveTitle('Alege limba aplicației');
+  await tabTo(page, byTestId(page, 'limba-ro'));
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'Acasa')).toBeVisible();
+
+  // Locked on the way back from the background: the keys unlock.
+  await sendToBackgroundAndBack(page);
+  await expect(byTestId(page, 'lock-pin-layer')).toBeVisible();
+  await typePinByKeyboard(page, '1357');
+  await expect(byTestId(page, 'lock-pin-layer')).toHaveCount(0);
+
+  await sendToBackgroundAndBack(page);
+  await expect(byTestId(page, 'lock-pin-layer')).toBeVisible();
+  await tabTo(page, byTestId(page, 'pin-forgot'));
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'Login')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test.describe('keys and focus', () => {
+  test('signed out: the closed drawer is out of reach; links take Enter, radios Space; title and lang', async ({
+    page,
+    errors,
+  }) => {
+    await page.context().route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ body: 'ok' }));
+    await page.goto('/');
+    await expect(screen(page, 'Login')).toBeVisible();
+    await waitForUnlock(page);
+    await expect(page).toHaveTitle('Intră în cont');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ro');
+
+    // Round the whole page once: no stop may fall inside the closed drawer.
+    const stops = new Set<string>();
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      const inDrawer = await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="drawer-content"]') != null,
+      );
+      expect(inDrawer).toBe(false);
+      stops.add((await focusedTestId(page)) ?? '');
+    }
+    expect(stops).toContain('login-submit');
+    await expect(page.getByRole('button', { name: 'Deconectare' })).toHaveCount(0);
+
+    await tabTo(page, byTestId(page, 'account-type-Elev'));
+    await page.keyboard.press('Space');
+    await expect(byTestId(page, 'account-type-Elev')).toHaveAttribute('aria-checked', 'true');
+    await expect(byTestId(page, 'account-type-Parinte')).toHaveAttribute('aria-checked', 'false');
+
+    await tabTo(page, byTestId(page, 'login-forgot-password'));
+    const popup = page.waitForEvent('popup');
+    await page.keyboard.press('Enter');
+    expect((await popup).url()).toContain('http');
+    expect(errors).toEqual([]);
+  });
+
+  test('a page in English says so and titles itself in English', async ({ page, errors }) => {
+    await seedStorage(page, { [storageKey.language]: 'en' });
+    await page.goto('/');
+    await expect(screen(page, 'Login')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await expect(page).toHaveTitle('Log in');
+    expect(errors).toEqual([]);
+  });
+
+  test('the sheet and the overlay hold the focus, close on Escape and give it back', async ({
+    page,
+    errors,
+  }) => {
+    await page.context().route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ body: 'ok' }));
+    await seedStorage(page, { [storageKey.afterFreshInstall]: 'true' });
+    await page.goto('/?galerie');
+    await expect(screen(page, 'Galerie')).toBeVisible();
+    await waitForUnlock(page);
+
+    for (const { opener, layer } of [
+      { opener: 'galerie-actiuni-stergere', layer: sheet(page) },
+      { opener: 'galerie-overlay', layer: byTestId(page, 'confirmation-overlay-card') },
+    ]) {
+      await tabTo(page, byTestId(page, opener), 120);
+      await page.keyboard.press('Enter');
+      await expect(layer).toBeVisible();
+      await expect.poll(() => isFocusedWithin(layer)).toBe(true);
+      for (let i = 0; i < 5; i++) {
+        await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
+        expect(await isFocusedWithin(layer)).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(layer).toHaveCount(0);
+      await expect.poll(() => isFocusedWithin(byTestId(page, opener))).toBe(true);
+    }
+
+    // A link inside rich text follows Enter.
+    await tabTo(page, page.getByRole('link', { name: 'pagina școlii' }), 120);
+    const popup = page.waitForEvent('popup');
+    await page.keyboard.press('Enter');
+    expect((await popup).url()).toBe('https://www.quendal.example/anunturi');
+    expect(errors).toEqual([]);
+  });
 });

@@ -19,14 +19,27 @@ export interface ContrastAllowance {
  * The palette's own pairs below 4.5:1. They are kept as designed; any other contrast failure is a fault of
  * the colour a widget chose and fails the check.
  */
-export const PALETTE_CONTRAST: readonly ContrastAllowance[] = [
-  { fg: '#ffffff', bg: '#0eadef', where: 'PIN overlay: white on the light theme PIN background (2.54:1)' },
-  {
-    fg: '#ffffff',
-    bg: '#01a9ee',
-    where: 'white on the light theme primary: blue buttons, header titles, selected rows (2.65:1)',
-  },
-];
+export const PALETTE_CONTRAST: readonly ContrastAllowance[] = (
+  [
+    // Light theme
+    ['#ffffff', '#0eadef', 'white on primaryBlue: the PIN pad, the checking cover (2.54:1)'],
+    ['#0eadef', '#ffffff', 'primaryBlue text on white: headings, links, status words (2.54:1)'],
+    ['#ffffff', '#5bc7f4', 'the lighter "Done" key of the PIN pad: white over primaryBlue (1.92:1)'],
+    ['#ffffff', '#01a9ee', 'white on primary: buttons, headers, selected rows (2.65:1)'],
+    ['#e6f6fd', '#01a9ee', 'the header subtitle: white at 0.9 opacity on primary (2.39:1)'],
+    ['#01a9ee', '#ffffff', 'primary text on white: neutral buttons, field labels (2.65:1)'],
+    ['#01a9ee', '#f5f5f5', 'primary text on dropDown: neutral buttons in cards (2.43:1)'],
+    ['#9f9f9f', '#ffffff', 'textSecondary on white: secondary texts, unselected tiles (2.64:1)'],
+    ['#9f9f9f', '#f5f5f5', 'textSecondary on dropDown: the dropdown placeholder (2.42:1)'],
+    ['#298fff', '#ffffff', 'textLink on white: the sign-in links (3.24:1)'],
+    ['#ffffff', '#ef4444', 'white on errorPrimary: destructive buttons (3.76:1)'],
+    ['#ef4444', '#ffffff', 'errorPrimary text on white: warnings, a status (3.76:1)'],
+    // Dark theme
+    ['#ffffff', '#8084ee', 'white on primaryDark: buttons, headers, selected rows (3.25:1)'],
+    ['#6273e1', '#111827', 'textLink on the dark background: the sign-in links (4.27:1)'],
+    ['#8084ee', '#2a314a', 'primaryDark text on dropDown: neutral buttons in cards (3.94:1)'],
+  ] as const
+).map(([fg, bg, where]) => ({ fg, bg, where }));
 
 export interface AxeCheckOptions {
   /** More palette pairs a screen draws by design, on top of `PALETTE_CONTRAST`. */

@@ -9,7 +9,7 @@ import {
   signInOnBackend,
   storageKey,
 } from './storage';
-import { byTestId, expect, resetBackend, screen, screenshotPath, test } from './support';
+import { backendURL, byTestId, expect, resetBackend, screen, screenshotPath, test } from './support';
 
 const pinKey = 'quendal-encrypted\\pin';
 
@@ -86,7 +86,10 @@ test('a PIN set on the security screen locks the app after a reload and after th
   // Back on the screen the settings were opened from, with the notice.
   await expect(screen(page, 'Acasa')).toBeVisible();
   await expect(page.getByText('Codul PIN a fost salvat cu succes!')).toBeVisible();
-  expect(await page.evaluate((key) => localStorage.getItem(key), pinKey)).toContain('"pin":"1357"');
+  // Kept as a salted hash, never as the digits.
+  const storedPin = await page.evaluate((key) => localStorage.getItem(key), pinKey);
+  expect(storedPin).toMatch(/"pin":"pbkdf2-sha256\$/);
+  expect(storedPin).not.toContain('1357');
 
   await page.reload();
   await expect(pinLayer(page)).toBeVisible();
@@ -130,6 +133,8 @@ test('the PIN pad in the dark theme', async ({ page, request, errors }) => {
   await page.goto('/');
   await expect(pinLayer(page)).toBeVisible();
   await expect(byTestId(page, 'pin-dots').locator('> *')).toHaveCount(6);
+  // An older build's digits are rewritten as their hash at the first start.
+  expect(await page.evaluate((key) => localStorage.getItem(key), pinKey)).not.toContain('123456');
   await typePin(page, '12');
   await page.waitForTimeout(400);
   await page.screenshot({ path: screenshotPath('lock-pin-check-dark.png') });
@@ -152,5 +157,89 @@ test('the PIN pad in the dark theme', async ({ page, request, errors }) => {
   await expect(byTestId(page, 'setari-biometrie-schimba-pin')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: screenshotPath('lock-security-dark.png') });
+  expect(errors).toEqual([]);
+});
+
+/** Whether the element that has the keyboard focus lies inside the element with this test id. */
+const focusInside = (page: Page, id: string) =>
+  page.evaluate(
+    (testId) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.contains(document.activeElement) ?? false,
+    id,
+  );
+
+test('with the pad up, the keyboard reaches only the pad', async ({ page, request, errors }) => {
+  await signedInWithStudent(page, request, {
+    [storageKey.afterFreshInstall]: 'true',
+    [pinKey]: persisted({ pin: '2468', forgotPin: false, biometrics: false }),
+  });
+  await page.goto('/');
+  await expect(pinLayer(page)).toBeVisible();
+  await typePin(page, '2468');
+  await navigateTo(page, 'SetariCont');
+  const nameField = byTestId(page, 'setari-cont-nume');
+  await expect(nameField).toBeVisible();
+  await nameField.click();
+  await expect(nameField).toBeFocused();
+  const nameBefore = await nameField.inputValue();
+
+  // A trip to the background with the field focused; the pad comes back.
+  await setPageVisibility(page, 'hidden');
+  await setPageVisibility(page, 'visible');
+  await expect(pinLayer(page)).toBeVisible();
+  expect(await focusInside(page, 'lock-pin-layer')).toBe(true);
+  await expect(byTestId(page, 'lock-beneath')).toHaveAttribute('inert', '');
+  await expect(byTestId(page, 'lock-beneath')).toHaveAttribute('aria-hidden', 'true');
+
+  // Typed text lands nowhere beneath.
+  await page.keyboard.type('xyz');
+  await expect(nameField).toHaveValue(nameBefore);
+
+  // Tab walks the pad's own controls only, whatever the number of presses.
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(page, 'lock-beneath')).toBe(false);
+  }
+  // Enter on a focused key presses it; the drawer beneath cannot be reached to act.
+  await byTestId(page, 'pin-key-2').focus();
+  await page.keyboard.press('Enter');
+  await expect(byTestId(page, 'pin-dot-filled')).toHaveCount(1);
+  await typePin(page, '468');
+  await expect(pinLayer(page)).toHaveCount(0);
+  await expect(byTestId(page, 'lock-beneath')).not.toHaveAttribute('inert', /.*/);
+  await expect(nameField).toHaveValue(nameBefore);
+  expect(errors).toEqual([]);
+});
+
+test('five wrong PINs in a row make the pad wait, across a reload', async ({ page, request, errors }) => {
+  await signedInWithStudent(page, request, {
+    [storageKey.afterFreshInstall]: 'true',
+    [pinKey]: persisted({ pin: '2468', forgotPin: false, biometrics: false }),
+  });
+  await page.goto('/');
+  await expect(pinLayer(page)).toBeVisible();
+  for (let i = 0; i < 5; i++) await typePin(page, '1111');
+  await expect(byTestId(page, 'pin-wait')).toContainText('0:30');
+  await typePin(page, '2468');
+  await expect(pinLayer(page)).toBeVisible();
+
+  await page.reload();
+  await expect(pinLayer(page)).toBeVisible();
+  await expect(byTestId(page, 'pin-wait')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the web page screen loads only web pages, in a sandbox', async ({ page, request, errors }) => {
+  await signedInWithStudent(page, request, { [storageKey.afterFreshInstall]: 'true' });
+  await page.goto('/');
+  await expect(screen(page, 'Acasa')).toBeVisible();
+  await navigateTo(page, 'WebView', { url: 'data:text/html,<script>top.location="about:blank"</script>' });
+  await expect(page.getByText('No URL provided.')).toBeVisible();
+  await navigateTo(page, 'WebView', { url: `${backendURL}__mock/log` });
+  const frame = byTestId(page, 'web-page');
+  await expect(frame).toBeVisible();
+  const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+  expect(sandbox).toContain('allow-scripts');
+  expect(sandbox).not.toContain('allow-top-navigation');
   expect(errors).toEqual([]);
 });

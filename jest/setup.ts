@@ -20,6 +20,7 @@ jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissi
 jest.mock('@/core/platform/shareSheet', () => require('@/core/platform/shareSheet.fake'));
 jest.mock('@/core/platform/PdfView', () => require('@/core/platform/PdfView.fake'));
 jest.mock('@/core/platform/ZoomableImage', () => require('@/core/platform/ZoomableImage.fake'));
+jest.mock('@/core/platform/randomBytes', () => require('@/core/platform/randomBytes.fake'));
 
 // The web view's native module does not exist under Jest: a plain view stands in and keeps the props it got.
 jest.mock('react-native-webview', () => {

@@ -6,8 +6,30 @@ cd "$(dirname "$0")/.."
 export MOCK_PORT="${MOCK_PORT:-4010}"
 export WEB_PORT="${WEB_PORT:-4020}"
 
-if [[ ! -d node_modules ]]; then
+# Both ports are checked before the long build, so a taken one is named at once instead of failing after it.
+port_taken() {
+  node -e '
+    const server = require("net").createServer();
+    server.once("error", () => process.exit(0));
+    server.listen(Number(process.argv[1]), "127.0.0.1", () => server.close(() => process.exit(1)));
+  ' "$1"
+}
+for spec in "MOCK_PORT=$MOCK_PORT" "WEB_PORT=$WEB_PORT"; do
+  port=${spec#*=}
+  if port_taken "$port"; then
+    echo "Port $port (${spec%%=*}) is already in use on 127.0.0.1." >&2
+    echo "Stop what uses it, or pick other ports, for example: MOCK_PORT=4011 WEB_PORT=4021 npm start" >&2
+    exit 1
+  fi
+done
+
+# Installs again whenever package-lock.json has changed since the last install made here.
+lock_stamp=node_modules/.installed-package-lock.sha256
+lock_sum=$(sha256sum package-lock.json | cut -d' ' -f1)
+if [[ ! -d node_modules || ! -f $lock_stamp || "$(cat "$lock_stamp")" != "$lock_sum" ]]; then
+  echo "package-lock.json changed since the last install (or nothing is installed): installing ..."
   npm ci --no-audit --no-fund
+  echo "$lock_sum" >"$lock_stamp"
 fi
 
 # The back end's address is inlined at build time, so it has to follow MOCK_PORT.

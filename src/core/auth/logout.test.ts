@@ -278,7 +278,13 @@ describe('what a logout keeps', () => {
       EmailConfirmat: false,
       TelefonConfirmat: false,
     });
-    expect(storedState(encrypted, 'pin')).toEqual({ pin: '', forgotPin: false, biometrics: false });
+    expect(storedState(encrypted, 'pin')).toEqual({
+      pin: '',
+      forgotPin: false,
+      biometrics: false,
+      wrongPinCount: 0,
+      pinRetryAt: 0,
+    });
   });
 
   test('running twice is harmless: the second run finds empty stores and shows its own sheet', async () => {

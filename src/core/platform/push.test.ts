@@ -42,3 +42,16 @@ test('the background and cold-start handlers log the message id and nothing of i
   expect(JSON.stringify(log.mock.calls)).not.toMatch(/Ioana|nota|101/);
   log.mockRestore();
 });
+
+test.each([
+  [true, 'the end-to-end build'],
+  [false, 'any other build'],
+])('the browser push stand-in hands its knobs to the page: %s in %s', (shown) => {
+  delete (window as { __quendalPush?: unknown }).__quendalPush;
+  jest.isolateModules(() => {
+    jest.doMock('@/core/config/settings', () => ({ Settings: { enableGallery: shown } }));
+    require('./push.web');
+  });
+  expect((window as { __quendalPush?: unknown }).__quendalPush !== undefined).toBe(shown);
+  delete (window as { __quendalPush?: unknown }).__quendalPush;
+});

@@ -1,3 +1,5 @@
+import { Settings } from '@/core/config/settings';
+
 import { createMemoryPush, type MemoryPushKnobs } from './push.memory';
 
 export { ANDROID_NOTIFICATION_PERMISSION_API } from './push.types';
@@ -9,9 +11,9 @@ declare global {
   }
 }
 
-// The browser build has no push service: it behaves as a device whose user refused notifications. The
-// browser build serves development and the end-to-end flows only, so those can play the user and the push
-// service through `window.__quendalPush`.
+// The browser build has no push service: it behaves as a device whose user refused notifications. Only the
+// end-to-end build (the one carrying the widget gallery) lets the flows play the user and the push service
+// through `window.__quendalPush`; any other build keeps the page free of test hooks.
 const memory = createMemoryPush({
   platform: { os: 'web', apiLevel: 0 },
   permission: 'denied',
@@ -21,7 +23,7 @@ const memory = createMemoryPush({
   token: null,
 });
 
-if (typeof window !== 'undefined') window.__quendalPush = memory.knobs;
+if (Settings.enableGallery && typeof window !== 'undefined') window.__quendalPush = memory.knobs;
 
 export const {
   initPushMessaging,

@@ -3,7 +3,7 @@ import { clearAllKeyValueStores, getRaw, setRaw } from '@/core/platform/keyValue
 import { getAPIStatusVerificareConfirmareCont } from '@/core/api/statusConfirmareCont';
 import { kvStorage, kvStorageEncrypted } from '@/core/storage';
 
-import { useBAuthorizationStore, zBAuthorizationUtils } from './bAuthorizationStore';
+import { rewritePlainPIN, useBAuthorizationStore, zBAuthorizationUtils } from './bAuthorizationStore';
 import { useMesajImportantUpdateStore, zMesajImportantUpdateUtils } from './mesajImportantUpdateStore';
 import { usePreferinteComunicareStore, zPreferinteComunicareUtils } from './preferinteComunicareStore';
 import { zRefreshListaTemeDupaRaspuns } from './refreshListaTemeDupaRaspunsStore';
@@ -30,11 +30,31 @@ describe('app-lock settings (encrypted, "pin")', () => {
   test('each change writes all three fields to the encrypted instance only; reset writes the initial ones', () => {
     zBAuthorizationUtils.salvarePIN('4321');
     zBAuthorizationUtils.salvareBiometrics(true);
-    expect(encrypted('pin')).toEqual({ pin: '4321', forgotPin: false, biometrics: true });
+    expect(encrypted('pin')).toEqual({
+      // Salted and hashed: the digits themselves are never written.
+      pin: expect.stringMatching(/^pbkdf2-sha256\$20000\$4\$[0-9a-f]{32}\$[0-9a-f]{64}$/),
+      forgotPin: false,
+      biometrics: true,
+      wrongPinCount: 0,
+      pinRetryAt: 0,
+    });
+    expect(zBAuthorizationUtils.verificaPIN('4321')).toBe(true);
+    expect(zBAuthorizationUtils.verificaPIN('4322')).toBe(false);
+    expect(zBAuthorizationUtils.selectPINLength()).toBe(4);
+    // A new salt each time: the same PIN never gives the same record twice.
+    const first = zBAuthorizationUtils.selectPIN();
+    zBAuthorizationUtils.salvarePIN('4321');
+    expect(zBAuthorizationUtils.selectPIN()).not.toBe(first);
     expect(getRaw(Settings.kvPlainInstanceId, 'pin')).toBeUndefined();
 
     zBAuthorizationUtils.reset();
-    expect(encrypted('pin')).toEqual({ pin: '', forgotPin: false, biometrics: false });
+    expect(encrypted('pin')).toEqual({
+      pin: '',
+      forgotPin: false,
+      biometrics: false,
+      wrongPinCount: 0,
+      pinRetryAt: 0,
+    });
   });
 
   test('stored settings come back after a restart; a stored value of the wrong type does not', () => {
@@ -46,6 +66,24 @@ describe('app-lock settings (encrypted, "pin")', () => {
     void useBAuthorizationStore.persist.rehydrate();
     expect([zBAuthorizationUtils.selectPIN(), zBAuthorizationUtils.selectForgotPIN()]).toEqual(['', true]);
     expect(zBAuthorizationUtils.selectBiometrics()).toBe(true);
+  });
+
+  test('a PIN stored as digits by an older build is read once and rewritten as its hash', () => {
+    setRaw(
+      Settings.kvEncryptedInstanceId,
+      'pin',
+      JSON.stringify({ state: { pin: '135790', forgotPin: false, biometrics: false }, version: 0 }),
+    );
+    void useBAuthorizationStore.persist.rehydrate();
+    // Still accepted before the rewrite, so no start-up order can lock the user out.
+    expect(zBAuthorizationUtils.verificaPIN('135790')).toBe(true);
+    rewritePlainPIN();
+
+    const written = getRaw(Settings.kvEncryptedInstanceId, 'pin') ?? '';
+    expect(written).not.toContain('135790');
+    expect(encrypted('pin')).toMatchObject({ pin: expect.stringMatching(/^pbkdf2-sha256\$20000\$6\$/) });
+    expect(zBAuthorizationUtils.verificaPIN('135790')).toBe(true);
+    expect(zBAuthorizationUtils.selectPINLength()).toBe(6);
   });
 });
 

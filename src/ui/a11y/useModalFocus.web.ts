@@ -11,6 +11,17 @@ const FOCUSABLE =
 /** Modal layers open now, the top one last: only the top one takes Tab and Escape. */
 const stack: { container: () => HTMLElement | null; onEscape: () => void }[] = [];
 
+/**
+ * The control that had the focus last. Opening a sheet dismisses the keyboard, which on the web blurs the
+ * focused control before the sheet can note it; this is where the focus goes back to.
+ */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
+}
+
 function isShown(element: HTMLElement): boolean {
   return element.getClientRects().length > 0 && !element.closest('[inert]');
 }
@@ -50,13 +61,37 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /** Focus for the layer just opened: its first control, or the layer itself when it has none. */
 function focusInto(container: HTMLElement): void {
+  // Without scrolling: a sheet still sliding in would otherwise be scrolled inside its own frame.
   const [first] = focusableIn(container);
   if (first) {
-    first.focus();
+    first.focus({ preventScroll: true });
     return;
   }
   if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
-  container.focus();
+  container.focus({ preventScroll: true });
+}
+
+/** How long a control that opened a layer may refuse the focus (a button's pause after a press). */
+const REFOCUS_WAIT_MS = 1000;
+const REFOCUS_STEP_MS = 50;
+
+/** The focus is nowhere the user put it: on the page itself, or still inside the layer that closed. */
+const focusIsLost = (closed: HTMLElement | null) => {
+  const focused = document.activeElement;
+  return focused === null || focused === document.body || (closed !== null && closed.contains(focused));
+};
+
+/**
+ * Focus back to the control that opened a layer. A button refuses presses, and the focus, for a moment
+ * after its press; a layer closed within that moment hands the focus over once the button takes it,
+ * unless the user has put the focus somewhere else meanwhile.
+ */
+function giveFocusBack(element: HTMLElement, closed: HTMLElement | null, waited = 0): void {
+  element.focus();
+  if (document.activeElement === element || waited >= REFOCUS_WAIT_MS) return;
+  setTimeout(() => {
+    if (element.isConnected && focusIsLost(closed)) giveFocusBack(element, closed, waited + REFOCUS_STEP_MS);
+  }, REFOCUS_STEP_MS);
 }
 
 export function useModalFocus(
@@ -72,7 +107,8 @@ export function useModalFocus(
   useEffect(() => {
     if (!active) return;
     const node = () => container.current as unknown as HTMLElement | null;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const focused = document.activeElement;
+    const previous = focused instanceof HTMLElement && focused !== document.body ? focused : lastFocused;
     const entry = { container: node, onEscape: () => onEscape.current?.() };
     if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
     stack.push(entry);
@@ -85,8 +121,8 @@ export function useModalFocus(
       // Back where the user was, unless that control went away or hid meanwhile; then to the layer
       // beneath, if one is still open.
       const beneath = stack[stack.length - 1]?.container();
-      if (previous && previous.isConnected && isShown(previous) && previous !== document.body) {
-        previous.focus();
+      if (previous && previous.isConnected && isShown(previous)) {
+        giveFocusBack(previous, element);
       } else if (beneath) {
         focusInto(beneath);
       } else {

@@ -323,6 +323,7 @@ export function GalleryScreen({ extraSections = [] }: GalleryScreenProps) {
             value={parola}
             onChangeText={setParola}
             rightImage={parolaVizibila ? IMAGES.passHidden : IMAGES.passVisible}
+            rightElementLabel={parolaVizibila ? 'Ascunde parola' : 'Arată parola'}
             onRightElementPress={() => setParolaVizibila((v) => !v)}
           />
           <CustomMultiTextInput
@@ -337,11 +338,21 @@ export function GalleryScreen({ extraSections = [] }: GalleryScreenProps) {
         <Section title="Comutator" testID="galerie-sectiune-comutator">
           <View style={styles.row}>
             <Text style={styles.label}>Notificări prin e-mail</Text>
-            <CustomSwitch testID="galerie-comutator" value={notificari} onValueChange={setNotificari} />
+            <CustomSwitch
+              testID="galerie-comutator"
+              accessibilityLabel="Notificări prin e-mail"
+              value={notificari}
+              onValueChange={setNotificari}
+            />
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>Comutator dezactivat</Text>
-            <CustomSwitch testID="galerie-comutator-dezactivat" value={false} disabled />
+            <CustomSwitch
+              testID="galerie-comutator-dezactivat"
+              accessibilityLabel="Comutator dezactivat"
+              value={false}
+              disabled
+            />
           </View>
         </Section>
 
@@ -387,6 +398,7 @@ export function GalleryScreen({ extraSections = [] }: GalleryScreenProps) {
             <Text style={styles.label}>Acoperire de încărcare</Text>
             <CustomSwitch
               testID="galerie-comutator-overlay"
+              accessibilityLabel="Acoperire de încărcare"
               value={overlayVizibil}
               onValueChange={setOverlayVizibil}
             />
@@ -398,12 +410,14 @@ export function GalleryScreen({ extraSections = [] }: GalleryScreenProps) {
 
         <Section title="Butoane plutitoare" testID="galerie-sectiune-plutitor">
           <View style={styles.floatBox}>
-            <DraggableButton testID="galerie-plutitor" onPress={actionDone} />
+            <DraggableButton testID="galerie-plutitor" accessibilityLabel="Adaugă" onPress={actionDone} />
           </View>
           <View style={styles.floatBox}>
             <DraggableButton
               testID="galerie-plutitor-dublu"
               type="double"
+              accessibilityLabel="Adaugă"
+              secondaryAccessibilityLabel="Înapoi"
               onPress={actionDone}
               onPressSecondary={actionDone}
             />

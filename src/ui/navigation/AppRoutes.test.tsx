@@ -1,15 +1,17 @@
 import '@/core/i18n';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Keyboard, StyleSheet } from 'react-native';
 
 import { getCoreBridge } from '@/core/bridge';
 import { emitAppState } from '@/core/platform/appState.fake';
 import { registeredContainers } from '@/core/platform/reporter.fake';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
+import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { AUTHORIZATION_STATE } from '@/features/access/lock/useAuthorization';
 import { ConfirmationOverlay } from '@/ui/overlays/ConfirmationOverlay';
 import { zConfirmationOverlayUtils } from '@/ui/overlays/confirmationOverlayStore';
+import { subscribeLockShown } from '@/ui/overlays/lockCover';
 
 import { handleAppStateChange } from './appLock';
 import { elev, renderAppRoutes, resetAppState, selectStudent, signIn } from './appRoutes.testkit';
@@ -19,11 +21,18 @@ const cover = () => screen.queryByTestId('lock-checking-cover');
 
 async function renderUnlocked(children?: Parameters<typeof renderAppRoutes>[0]) {
   renderAppRoutes(children);
-  await waitFor(() => expect(cover()).toBeNull());
+  // The first check is quick, but a loaded machine can hold it past waitFor's default second.
+  await waitFor(() => expect(cover()).toBeNull(), { timeout: 5000 });
+  // The first screen's requests (answered by the fake network) end, and their loading count drops, in act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 beforeEach(resetAppState);
-afterEach(() => zConfirmationOverlayUtils.reset());
+afterEach(async () => {
+  // Requests a test's last step started answer here, not in the next test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  zConfirmationOverlayUtils.reset();
+});
 
 describe('initial route', () => {
   test.each([
@@ -123,7 +132,10 @@ describe('app state and the lock', () => {
     await renderUnlocked(<ConfirmationOverlay />);
     act(() => zConfirmationOverlayUtils.show({ message: 'O notificare nouă' }));
     act(() => emitAppState('background'));
-    const overlay = StyleSheet.flatten(screen.getByTestId('confirmation-overlay').props.style);
+    // Beneath the lock the overlay is hidden from assistive technology, but still drawn.
+    const overlay = StyleSheet.flatten(
+      screen.getByTestId('confirmation-overlay', { includeHiddenElements: true }).props.style,
+    );
     const lock = StyleSheet.flatten(screen.getByTestId('lock-checking-cover').props.style);
     expect(lock.zIndex).toBeGreaterThan(overlay.zIndex as number);
     expect(lock.elevation).toBeGreaterThan(overlay.elevation as number);
@@ -131,6 +143,78 @@ describe('app state and the lock', () => {
     act(() => emitAppState('active'));
     await waitFor(() => expect(cover()).toBeNull());
     expect(screen.getByTestId('confirmation-overlay')).toBeTruthy();
+  });
+});
+
+describe('what lies beneath the lock', () => {
+  /** The platform asks the newest back listener first and stops at the first that takes the press. */
+  function fakeBackButton() {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    return () => act(() => void [...handlers].reverse().some((handler) => handler() === true));
+  }
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    zBAuthorizationUtils.reset();
+  });
+
+  test.each([
+    ['the checking cover', '', 'lock-checking-cover'],
+    ['the PIN pad', '2468', 'lock-pin-layer'],
+  ])('%s hides the app from assistive technology and keeps the back button', async (_name, pin, layer) => {
+    const pressBack = fakeBackButton();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const lockShown = jest.fn();
+    const unsubscribe = subscribeLockShown(lockShown);
+    signIn();
+    selectStudent();
+    await renderUnlocked(<ConfirmationOverlay />);
+    const beneath = () => screen.getByTestId('lock-beneath', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(beneath())).toBe(false);
+    act(() => zConfirmationOverlayUtils.show({ message: 'O notificare nouă' }));
+
+    zBAuthorizationUtils.salvarePIN(pin);
+    act(() => emitAppState('background'));
+    if (pin) {
+      act(() => emitAppState('active'));
+      await waitFor(() => expect(screen.getByTestId(layer)).toBeTruthy());
+    }
+    expect(isHiddenFromAccessibility(beneath())).toBe(true);
+    expect(beneath().props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(beneath().props.accessibilityElementsHidden).toBe(true);
+    expect(screen.queryByTestId('screen-Acasa')).toBeNull();
+    expect(dismiss).toHaveBeenCalled();
+    expect(lockShown).toHaveBeenCalled();
+    const overlay = StyleSheet.flatten(
+      screen.getByTestId('confirmation-overlay', { includeHiddenElements: true }).props.style,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId(layer).props.style).zIndex).toBeGreaterThan(
+      overlay.zIndex as number,
+    );
+
+    // Back neither closes the overlay beneath nor leaves the lock.
+    pressBack();
+    expect(zConfirmationOverlayUtils.isVisible()).toBe(true);
+    expect(screen.getByTestId(layer)).toBeTruthy();
+    unsubscribe();
+  });
+
+  test('once unlocked the app is reachable again', async () => {
+    signIn();
+    selectStudent();
+    await renderUnlocked();
+    act(() => emitAppState('background'));
+    expect(
+      isHiddenFromAccessibility(screen.getByTestId('lock-beneath', { includeHiddenElements: true })),
+    ).toBe(true);
+    act(() => emitAppState('active'));
+    await waitFor(() => expect(cover()).toBeNull());
+    expect(isHiddenFromAccessibility(screen.getByTestId('lock-beneath'))).toBe(false);
+    expect(screen.getByTestId('screen-Acasa')).toBeTruthy();
   });
 });
 
@@ -155,4 +239,29 @@ describe('the web page screen', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Acasa');
   });
+
+  test.each([
+    ['data:text/html,<script>top.location="https://evil.example"</script>', false],
+    ['javascript:alert(1)', false],
+    ['https://www.quendal.example/termeni', true],
+  ])('%s is loaded: %s', async (url, loaded) => {
+    await renderUnlocked();
+    act(() => navigationRef.navigate('WebView', { url }));
+    await screen.findByTestId('screen-WebView');
+    expect(screen.queryByTestId('web-page') !== null).toBe(loaded);
+    expect(screen.queryByText('No URL provided.') !== null).toBe(!loaded);
+  });
+});
+
+test("the home header's settings button opens the account settings", async () => {
+  signIn();
+  selectStudent();
+  await renderUnlocked();
+  const button = await screen.findByLabelText('Setări cont');
+  // The settings screen loads the name at once; its answer lands inside act.
+  await act(async () => {
+    fireEvent.press(button);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('SetariCont');
 });

@@ -34,6 +34,7 @@ import { CatalogScreen } from '@/features/record/catalog/CatalogScreen';
 import { ComportamentScreen } from '@/features/record/comportament/ComportamentScreen';
 import { FacturiScreen } from '@/features/record/facturi/FacturiScreen';
 import { NotificariScreen } from '@/features/record/notificari/NotificariScreen';
+import { LayersAbove, ModalLayer } from '@/ui/a11y';
 import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
 import { galleryRequestedAtStart, loadGalleryScreen } from '@/ui/gallery/galleryRoute';
 import { notifyLockShown } from '@/ui/overlays/lockCover';
@@ -256,8 +257,36 @@ export function AppRoutes({ children }: AppRoutesProps) {
     },
   };
 
+  const lockLayers = (
+    <>
+      {authorizationState === AUTHORIZATION_STATE.PIN_REQUIRED && (
+        <ModalLayer style={[styles.layer, styles.pinLayer]} testID="lock-pin-layer">
+          <PINOverlay
+            salvarePin={false}
+            checkPin={handlePINResult}
+            autoSubmitPINWhenCompleted
+            cancel={() => void cancelPIN()}
+          />
+        </ModalLayer>
+      )}
+      {authorizationState === AUTHORIZATION_STATE.CHECKING && (
+        <ModalLayer
+          style={[styles.layer, styles.coverLayer, { backgroundColor: colors.primaryBlue }]}
+          testID="lock-checking-cover"
+          // Nothing beneath the cover may be reached while it shows.
+          onStartShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+          accessibilityState={{ busy: true }}
+        >
+          <ActivityIndicator size="large" color={COLORS.white} style={styles.bigSpinner} />
+        </ModalLayer>
+      )}
+    </>
+  );
+
+  // While a lock layer shows, the navigator, the sheet and the overlay are out of reach of every input.
   return (
-    <View style={styles.root}>
+    <LayersAbove style={styles.root} above={lockLayers} inert={lockShown} beneathTestID="lock-beneath">
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
@@ -417,29 +446,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
         </Drawer.Navigator>
       </NavigationContainer>
       {children}
-      {authorizationState === AUTHORIZATION_STATE.PIN_REQUIRED && (
-        <View style={[styles.layer, styles.pinLayer]} testID="lock-pin-layer">
-          <PINOverlay
-            salvarePin={false}
-            checkPin={handlePINResult}
-            autoSubmitPINWhenCompleted
-            cancel={() => void cancelPIN()}
-          />
-        </View>
-      )}
-      {authorizationState === AUTHORIZATION_STATE.CHECKING && (
-        <View
-          style={[styles.layer, styles.coverLayer, { backgroundColor: colors.primaryBlue }]}
-          testID="lock-checking-cover"
-          // Nothing beneath the cover may be reached while it shows.
-          onStartShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => false}
-          accessibilityState={{ busy: true }}
-        >
-          <ActivityIndicator size="large" color={COLORS.white} style={styles.bigSpinner} />
-        </View>
-      )}
-    </View>
+    </LayersAbove>
   );
 }
 

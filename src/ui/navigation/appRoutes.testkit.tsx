@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installFakeHttp } from '@/core/api/fakeHttp.testkit';
 import { useAuthStore } from '@/core/auth/authStore';
 import { kvStorage, StorageKeys } from '@/core/storage';
 import { useAuthorizationSkipStore } from '@/core/stores/authorizationSkipStore';
@@ -51,8 +52,12 @@ export function selectStudent(
   });
 }
 
-/** Signed out, nothing selected, the lock's first-install offer already made. */
+/**
+ * Signed out, nothing selected, the lock's first-install offer already made, and the fake network in place:
+ * the screens the navigator mounts send their requests, and none may leave the test.
+ */
 export function resetAppState(): void {
+  installFakeHttp();
   useAuthStore.getState().clearAuthData();
   useScolarizareStore.getState().resetStore();
   useAuthorizationSkipStore.getState().resetStore();

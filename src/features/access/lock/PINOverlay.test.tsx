@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
+import { useBAuthorizationStore, zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 
-import { setUpLockTests, typeKeys } from './lock.testkit';
+import { setUpLockTests, storedPINAmong, typeKeys } from './lock.testkit';
 import { PINOverlay, type PINOverlayProps } from './PINOverlay';
-import { LAST_DIGIT_SHOWN_MS } from './pinRules';
+import { pinWaitAfter } from './pinThrottle';
 
 setUpLockTests();
+
+// The digit timers run only when a test moves the clock, never in the middle of another step.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 type Mode = 'check' | 'set' | 'change' | 'disable' | 'reset';
 
@@ -204,7 +208,8 @@ test.each<[string, Mode, string, string, Outcome]>([
   expect(screen.getByTestId('pin-title')).toHaveTextContent(outcome.title);
   expectError(outcome.error);
   expect(filledDots()).toBe(0);
-  expect(zBAuthorizationUtils.selectPIN()).toBe(outcome.storedPin);
+  const typed = keys.split(/[\sD<]+/);
+  expect(storedPINAmong(outcome.storedPin, ...typed)).toBe(outcome.storedPin);
   const success =
     mode === 'check' ? callbacks.checkPin : mode === 'reset' ? callbacks.resetPin : callbacks.modificarePin;
   expect(success).toHaveBeenCalledTimes(outcome.successes);
@@ -222,7 +227,7 @@ test.each<Mode>(['check', 'set', 'change', 'disable', 'reset'])(
     await typeKeys('12');
     fireEvent.press(screen.getByTestId('pin-cancel'));
     expect(callbacks.cancel).toHaveBeenCalledTimes(1);
-    expect(zBAuthorizationUtils.selectPIN()).toBe('1234');
+    expect(storedPINAmong('1234', '12')).toBe('1234');
   },
 );
 
@@ -259,16 +264,13 @@ test.each<[Mode, string, number, number, boolean]>([
 );
 
 test('the digit just typed shows for a moment', async () => {
-  jest.useFakeTimers();
-  try {
-    renderOverlay('set', '');
-    await typeKeys('7');
-    expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
-    act(() => jest.advanceTimersByTime(LAST_DIGIT_SHOWN_MS));
-    expect(screen.queryByTestId('pin-last-digit')).toBeNull();
-  } finally {
-    jest.useRealTimers();
-  }
+  renderOverlay('set', '');
+  await typeKeys('7');
+  expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
+  act(() => jest.advanceTimersByTime(299));
+  expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('pin-last-digit')).toBeNull();
 });
 
 test('a failure while storing keeps the entry and says so', async () => {
@@ -287,4 +289,67 @@ test('a failure while storing keeps the entry and says so', async () => {
   expect(consoleError).toHaveBeenCalledWith('PIN operation failed:', expect.any(Error));
   store.mockRestore();
   consoleError.mockRestore();
+});
+
+describe('waiting after wrong PINs', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-12-26T10:00:00Z') });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const waitText = () => screen.queryByTestId('pin-wait');
+
+  test.each([
+    [4, 0],
+    [5, 30_000],
+    [6, 60_000],
+    [9, 480_000],
+    [10, 900_000],
+    [50, 900_000],
+  ])('after %i wrong in a row the next attempt waits %i ms', (wrong, ms) => {
+    expect(pinWaitAfter(wrong)).toBe(ms);
+  });
+
+  test('the fifth wrong PIN starts a 30 s countdown; the right PIN works once it is over', async () => {
+    const callbacks = renderOverlay('check', '2468');
+    await typeKeys('1111 1111 1111 1111');
+    expect(waitText()).toBeNull();
+    await typeKeys('1111');
+    expect(waitText()).toHaveTextContent('Too many wrong PINs. Try again in 0:30.');
+
+    // Keys do nothing while the wait runs, the right PIN included.
+    await typeKeys('2468');
+    expect(callbacks.checkPin).not.toHaveBeenCalled();
+    expect(filledDots()).toBe(0);
+
+    act(() => jest.advanceTimersByTime(29_000));
+    expect(waitText()).toHaveTextContent(/0:01/);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(waitText()).toBeNull();
+
+    await typeKeys('2468');
+    expect(callbacks.checkPin).toHaveBeenCalledWith(true);
+    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 0, pinRetryAt: 0 });
+  });
+
+  test('the count and the wait survive a restart, and the next wrong PIN doubles the wait', async () => {
+    const first = renderOverlay('check', '2468');
+    await typeKeys('1111 1111 1111 1111 1111');
+    first.cancel();
+    screen.unmount();
+    await useBAuthorizationStore.persist.rehydrate();
+
+    const { props } = propsFor('check');
+    render(<PINOverlay {...props} />);
+    expect(waitText()).toHaveTextContent(/0:30/);
+    act(() => jest.advanceTimersByTime(30_000));
+    await typeKeys('1111');
+    expect(waitText()).toHaveTextContent(/1:00/);
+  });
+
+  test.each<Mode>(['change', 'disable'])('%s: the current PIN is counted the same way', async (mode) => {
+    renderOverlay(mode, '2468');
+    await typeKeys('1111 D 1111 D 1111 D 1111 D 1111 D');
+    expect(waitText()).toHaveTextContent(/0:30/);
+  });
 });

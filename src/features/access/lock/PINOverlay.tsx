@@ -17,6 +17,7 @@ import { COLORS } from '@/ui/theme';
 import { KeyButton } from './KeyButton';
 import { PINDisplay } from './PINDisplay';
 import { KEY_BACKSPACE, KEY_DONE, LAST_DIGIT_SHOWN_MS, MAX_PIN_LENGTH, MIN_PIN_LENGTH } from './pinRules';
+import { checkPINEntry, formatPinWait, pinWaitLeft } from './pinThrottle';
 import { usePINStyles } from './pinStyles';
 
 export interface PINOverlayProps {
@@ -105,11 +106,36 @@ export function PINOverlay({
   const [busy, setBusy] = useState(false);
   const [lastDigit, setLastDigit] = useState('');
   const [showLastDigit, setShowLastDigit] = useState(false);
-  const [storedPinLength] = useState<number | undefined>(() => {
-    const stored = zBAuthorizationUtils.selectPIN();
-    return stored ? stored.length : undefined;
-  });
+  const [storedPinLength] = useState<number | undefined>(() => zBAuthorizationUtils.selectPINLength());
+  // Only the steps that compare with the stored PIN wait after wrong entries; choosing a new one never does.
+  const comparesStoredPin = !salvarePin || dezactivarePin || verifyingCurrent;
+  const [waitLeft, setWaitLeft] = useState(() => (comparesStoredPin ? pinWaitLeft() : 0));
+  const waiting = comparesStoredPin && waitLeft > 0;
   const forgetting = useRef(false);
+  const digitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // A pad that closes (unlocked, cancelled) has no digit left to hide.
+  useEffect(() => {
+    const timers = digitTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!waiting) return;
+    // The stored time is the reference: a pad reopened after a restart goes on counting from where it was.
+    const timer = setInterval(() => setWaitLeft(pinWaitLeft()), 1000);
+    return () => clearInterval(timer);
+  }, [waiting]);
+
+  /** Compares with the stored PIN, counting wrong entries; the countdown starts when one earns a wait. */
+  const compareWithStored = useCallback((entry: string): boolean => {
+    const outcome = checkPINEntry(entry);
+    setWaitLeft(pinWaitLeft());
+    return outcome === 'ok';
+  }, []);
 
   const setPin = useCallback((next: string) => {
     pinRef.current = next;
@@ -130,9 +156,8 @@ export function PINOverlay({
     if (entry === null) return;
     setBusy(true);
     try {
-      const stored = zBAuthorizationUtils.selectPIN();
       if (dezactivarePin) {
-        if (entry !== stored) {
+        if (!compareWithStored(entry)) {
           setError(t('biometrie.nepotrivire'));
           setFirstEntry('');
         } else {
@@ -142,7 +167,7 @@ export function PINOverlay({
         return;
       }
       if (verifyingCurrent) {
-        if (entry === stored) {
+        if (compareWithStored(entry)) {
           setError('');
           setVerifyingCurrent(false);
         } else {
@@ -153,12 +178,11 @@ export function PINOverlay({
         return;
       }
       if (checkPin) {
-        if (entry === stored) {
+        if (compareWithStored(entry)) {
           zBAuthorizationUtils.salvareForgotPIN(false);
           setPin('');
           await checkPin(true);
         } else {
-          // Wrong PINs are neither counted nor slowed down.
           setError(t('biometrie.invalid'));
           setPin('');
         }
@@ -187,7 +211,18 @@ export function PINOverlay({
     } finally {
       setBusy(false);
     }
-  }, [t, setPin, takeEntry, dezactivarePin, verifyingCurrent, checkPin, firstEntry, modificarePin, goBack]);
+  }, [
+    t,
+    setPin,
+    takeEntry,
+    compareWithStored,
+    dezactivarePin,
+    verifyingCurrent,
+    checkPin,
+    firstEntry,
+    modificarePin,
+    goBack,
+  ]);
 
   const handleReset = useCallback(() => {
     const entry = takeEntry();
@@ -219,6 +254,7 @@ export function PINOverlay({
 
   const handleKeyPress = useCallback(
     (value: string) => {
+      if (waiting) return;
       if (error) setError('');
       if (value === KEY_BACKSPACE) {
         setPin(pinRef.current.slice(0, -1));
@@ -234,13 +270,22 @@ export function PINOverlay({
       setLastDigit(value);
       setShowLastDigit(true);
       // Not cancelled by the next key: an earlier timer may hide a later digit a little early.
-      setTimeout(() => setShowLastDigit(false), LAST_DIGIT_SHOWN_MS);
+      const timer = setTimeout(() => {
+        digitTimers.current.delete(timer);
+        setShowLastDigit(false);
+      }, LAST_DIGIT_SHOWN_MS);
+      digitTimers.current.add(timer);
     },
-    [error, setPin, resetPin, handleReset, handleConfirm],
+    [waiting, error, setPin, resetPin, handleReset, handleConfirm],
   );
 
   useEffect(() => {
-    if (autoSubmitPINWhenCompleted && storedPinLength !== undefined && pin.length === storedPinLength) {
+    if (
+      autoSubmitPINWhenCompleted &&
+      !waiting &&
+      storedPinLength !== undefined &&
+      pin.length === storedPinLength
+    ) {
       void handleConfirm();
     }
     // Only a change of the entry submits; a new handler identity alone must not submit a second time.
@@ -330,7 +375,11 @@ export function PINOverlay({
               </TouchableLink>
             ) : null}
             <View style={styles.errorLine}>
-              {error ? (
+              {waiting ? (
+                <Text style={styles.errorText} testID="pin-wait" accessibilityLiveRegion="polite">
+                  {t('biometrie.asteptare_pin', { time: formatPinWait(waitLeft) })}
+                </Text>
+              ) : error ? (
                 <Text style={styles.errorText} testID="pin-error" accessibilityLiveRegion="polite">
                   {error}
                 </Text>

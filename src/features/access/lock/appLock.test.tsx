@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { zAuthUtils } from '@/core/auth/authStore';
+import { handleLogoutOperation, LogoutType } from '@/core/auth/logout';
 import { emitAppState, type AppStateKind } from '@/core/platform/appState.fake';
 import { holdPrompts, nextPrompt, setSensor, shownPrompts } from '@/core/platform/biometrics.fake';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
@@ -101,12 +103,13 @@ describe('the PIN layer', () => {
     storeLock({ pin: '2468' });
   });
 
-  test('a wrong PIN asks again without limit; the right one opens the app', async () => {
+  test('a wrong PIN asks again; the right one opens the app', async () => {
     await renderApp();
     expect(shownLayer()).toBe('pin');
     expect(screen.getByTestId('pin-title')).toHaveTextContent('Enter Pin');
 
-    for (let attempt = 0; attempt < 5; attempt++) {
+    // Four wrong ones in a row cost nothing; the fifth would start a wait.
+    for (let attempt = 0; attempt < 4; attempt++) {
       await typeKeys('1357');
       expect(screen.getByTestId('pin-error')).toHaveTextContent('The entered pin is not valid');
     }
@@ -131,6 +134,8 @@ describe('the PIN layer', () => {
 
   test('"I forgot the PIN" ends the sign-in once and keeps the flag for the next sign-in', async () => {
     await renderApp();
+    await typeKeys('1111 1111 1111 1111 1111');
+    expect(screen.getByTestId('pin-wait')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pin-forgot'));
     await settle();
 
@@ -141,12 +146,51 @@ describe('the PIN layer', () => {
     expect(logoutProbe.notices).toHaveBeenCalledWith('The session has expired, please log in again.');
     expect(zBAuthorizationUtils.selectPIN()).toBe('');
     expect(zBAuthorizationUtils.selectForgotPIN()).toBe(true);
+    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 0, pinRetryAt: 0 });
 
     // Signed in again, the lock stays out of the way until the next trip to the background.
     act(() => signIn());
     await moveApp('background');
     await moveApp('active');
     expect(shownLayer()).toBe('none');
+  });
+});
+
+describe('a logout while the lock shows', () => {
+  beforeEach(offerAlreadyMade);
+
+  test('an expired sign-in found by the first request beneath the pad ends the lock: login, one notice', async () => {
+    signIn();
+    zAuthUtils.setAuthData({ expires: new Date(Date.now() - 60_000).toISOString() });
+    storeLock({ pin: '2468' });
+    await renderApp();
+    // Parallel requests of the screen beneath all meet the expired token.
+    await act(async () => {
+      await Promise.all(
+        [1, 2, 3].map(() => createApiQuery(RequestMethod.GET, 'https://api.example/x').catch(() => null)),
+      );
+    });
+    await settle();
+
+    expect(shownLayer()).toBe('none');
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(logoutProbe.logouts).toHaveBeenCalledTimes(1);
+    expect(logoutProbe.notices).toHaveBeenCalledTimes(1);
+  });
+
+  test('a logout during the biometric prompt leaves no pad behind', async () => {
+    signIn();
+    storeLock({ pin: '2468', biometrics: true });
+    setSensor(true);
+    nextPrompt('fail');
+    const release = holdPrompts();
+    await renderApp();
+    expect(shownLayer()).toBe('cover');
+    await act(() => handleLogoutOperation(LogoutType.AUTOMATIC));
+    release();
+    await settle();
+    expect(shownLayer()).toBe('none');
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeHttp } from '@/core/api/fakeHttp.testkit';
 import { zAuthUtils } from '@/core/auth/authStore';
 import { registerCoreBridge, resetCoreBridge } from '@/core/bridge';
 import { i18n } from '@/core/i18n';
@@ -21,6 +22,8 @@ export function setUpLockTests(): void {
     void i18n.changeLanguage('en');
   });
   beforeEach(() => {
+    // The screens beneath the lock send their requests; the fake network answers them.
+    installFakeHttp();
     zAuthUtils.reset();
     zBAuthorizationUtils.reset();
     zAuthorizationSkipUtils.reset();
@@ -70,4 +73,10 @@ export async function typeKeys(keys: string): Promise<void> {
     fireEvent.press(screen.getByTestId(`pin-key-${value}`));
     await settle();
   }
+}
+
+/** Which of the given PINs is stored: '' for none, '?' for another one. The store keeps only a hash. */
+export function storedPINAmong(...candidates: string[]): string {
+  if (!zBAuthorizationUtils.isPINSet()) return '';
+  return candidates.find((pin) => pin !== '' && zBAuthorizationUtils.verificaPIN(pin)) ?? '?';
 }

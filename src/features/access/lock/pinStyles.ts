@@ -44,7 +44,8 @@ export const usePINStyles = makeStyleSheet(({ colors, width, height, isLandscape
     hint: {
       fontFamily: CustomFontFamily,
       fontSize: FONTSIZES.small,
-      color: addOpacity(COLORS.white, 0.85),
+      // Plain white like the title: a paler white loses what little contrast the blue leaves.
+      color: COLORS.white,
       textAlign: 'center',
       marginTop: SPACINGS.s,
     },

@@ -230,7 +230,8 @@ describe('the first-install offer', () => {
     const first = await renderController();
     expect(offerMarker()).toBe('true');
 
-    act(() => jest.advanceTimersByTime(FIRST_INSTALL_OFFER_DELAY_MS - 1));
+    // One second, as a literal: the constant alone would follow a wrong value.
+    act(() => jest.advanceTimersByTime(999));
     expect(offers).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
     expect(offers).toHaveLength(1);

@@ -64,6 +64,9 @@ export function PreferinteComunicareScreen() {
           {...endEditingProps((text) => void state.handlePhoneEndEditing(text))}
           rightImage={IMAGES.alertGeneral}
           imageStyle={styles.info}
+          rightElementLabel={t('accesibilitate.informatii_camp', {
+            camp: t('screens.PreferinteComunicare.numar_telefon'),
+          })}
           onRightElementPress={() =>
             handleShowSheetInformare(t('screens.PreferinteComunicare.informare_vizibilitate_telefon'))
           }
@@ -82,6 +85,9 @@ export function PreferinteComunicareScreen() {
           {...endEditingProps((text) => void state.handleEmailEndEditing(text))}
           rightImage={IMAGES.alertGeneral}
           imageStyle={styles.info}
+          rightElementLabel={t('accesibilitate.informatii_camp', {
+            camp: t('screens.PreferinteComunicare.adresa_email'),
+          })}
           onRightElementPress={() =>
             handleShowSheetInformare(t('screens.PreferinteComunicare.informare_vizibilitate_email'))
           }

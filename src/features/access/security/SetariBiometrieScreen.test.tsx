@@ -10,6 +10,7 @@ import {
   signIn,
   storeLock,
   typeKeys,
+  storedPINAmong,
 } from '@/features/access/lock/lock.testkit';
 import { navigationRef } from '@/ui/navigation/navigationRef';
 import { ScreenNames } from '@/ui/navigation/routes';
@@ -40,7 +41,7 @@ const flip = async (row: 'pin' | 'biometrics', value: boolean) => {
 const overlayShown = () => screen.queryByTestId('pin-overlay') !== null;
 const headerShown = () => screen.queryByText('Security settings') !== null;
 const stored = () => ({
-  pin: zBAuthorizationUtils.selectPIN(),
+  pin: storedPINAmong('1357', '1111', '2468', '9753'),
   biometrics: zBAuthorizationUtils.selectBiometrics(),
 });
 

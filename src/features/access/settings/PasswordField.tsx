@@ -42,6 +42,7 @@ export function PasswordField({ label, value, onChangeText, testID }: PasswordFi
       secureTextEntry={!visible}
       rightImage={visible ? IMAGES.passVisible : IMAGES.passHidden}
       imageStyle={styles.eye}
+      rightElementLabel={t(visible ? 'accesibilitate.ascunde_parola' : 'accesibilitate.arata_parola')}
       onRightElementPress={() => setVisible((v) => !v)}
     />
   );

@@ -3,7 +3,9 @@ import '@/core/i18n';
 import { DrawerActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeHttp, sent } from '@/core/api/fakeHttp.testkit';
 import { useAuthStore } from '@/core/auth/authStore';
+import { registerCoreBridge } from '@/core/bridge';
 import { openedUrls } from '@/core/platform/urlOpener.fake';
 import { getApiAniScolari } from '@/core/scolarizare/aniScolari';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
@@ -28,7 +30,7 @@ const drawerOpen = () =>
 
 async function openDrawer() {
   renderAppRoutes();
-  await waitFor(() => expect(screen.queryByTestId('lock-checking-cover')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('lock-checking-cover')).toBeNull(), { timeout: 5000 });
   act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
   expect(drawerOpen()).toBe(true);
 }
@@ -36,7 +38,13 @@ async function openDrawer() {
 const refreshButton = () => screen.getByTestId('drawer-an-scolar-extra');
 const isDisabled = () => refreshButton().props.accessibilityState?.disabled === true;
 
+const notices = jest.fn();
+
 beforeEach(() => {
+  // The home screen beneath registers the device for push: the fake network answers, nothing leaves Jest.
+  installFakeHttp();
+  notices.mockReset();
+  registerCoreBridge({ showApiErrorSheet: notices });
   resetAppState();
   refresh.mockReset();
   signIn();
@@ -64,6 +72,8 @@ test('choosing a year stores a copy of it and closes the list and the drawer', a
   expect(screen.getByTestId('drawer-an-scolar-option-0').props.accessibilityState).toMatchObject({
     selected: true,
   });
+  // The drawer reports the end of its closing slide a moment later; let it land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
 });
 
 test('the refresh cannot be pressed again while it runs, and runs without arguments', async () => {
@@ -116,4 +126,9 @@ test('logout needs no confirmation and lands on Login', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
   expect(useAuthStore.getState().isAuthenticated).toBe(false);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  // The user asked for it: no "session expired" notice.
+  await act(async () => undefined);
+  expect(notices).not.toHaveBeenCalled();
+  // The push token was never stored here, so nothing is unregistered; only the fake network was reached.
+  expect(sent.every((request) => request.url.startsWith('http://127.0.0.1'))).toBe(true);
 });

@@ -7,7 +7,7 @@ import { IMAGES } from '@/assets/images';
 import { handleLogoutOperation, LogoutType } from '@/core/auth/logout';
 import { StaticURLs } from '@/core/config/AppConfig';
 import { openExternalURL } from '@/core/links/openExternalURL';
-import { InertView, useModalFocus } from '@/ui/a11y';
+import { InertSubtree, useModalFocus } from '@/ui/a11y';
 import { ThemeMode, useThemeStore } from '@/ui/theme';
 
 import { CustomSafeAreaView } from '../frame/CustomSafeAreaView';
@@ -34,7 +34,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
 
   // Closed, the drawer stays laid out beside the screen: it must be out of reach, not only out of sight.
   return (
-    <InertView inert={!isOpen} style={styles.fill}>
+    <InertSubtree inert={!isOpen}>
       <View ref={panel} style={styles.fill} accessibilityViewIsModal={isOpen}>
         <CustomSafeAreaView
           customEdges={EDGE_MODES.ALL}
@@ -72,6 +72,6 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
           <DrawerFooter />
         </CustomSafeAreaView>
       </View>
-    </InertView>
+    </InertSubtree>
   );
 }

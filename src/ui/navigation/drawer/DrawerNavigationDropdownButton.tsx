@@ -3,7 +3,7 @@ import { View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-na
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { IMAGES } from '@/assets/images';
-import { InertView } from '@/ui/a11y';
+import { InertSubtree } from '@/ui/a11y';
 
 import { DrawerNavigationButton } from './DrawerNavigationButton';
 import { useDrawerStyles } from './drawerStyles';
@@ -132,16 +132,18 @@ export function DrawerNavigationDropdownButton({
         <>
           {/* Neither the copy laid out for measuring nor the folded list may take the focus. */}
           <View style={styles.measureBox} pointerEvents="none" onLayout={onMeasure}>
-            <InertView inert>{renderOptions(true)}</InertView>
+            <InertSubtree inert style={styles.naturalSize}>
+              {renderOptions(true)}
+            </InertSubtree>
           </View>
-          <InertView inert={!open}>
+          <InertSubtree inert={!open} style={styles.naturalSize}>
             <Animated.View
               style={[styles.clipPanel, panelStyle]}
               testID={testID ? `${testID}-list` : undefined}
             >
               {renderOptions(false)}
             </Animated.View>
-          </InertView>
+          </InertSubtree>
         </>
       )}
     </View>

@@ -17,6 +17,8 @@ export const useDrawerStyles = makeStyleSheet(({ colors }) => ({
   // Laid out only to be measured: out of the flow, behind everything, invisible.
   measureBox: { position: 'absolute', left: 0, right: 0, opacity: 0, zIndex: -1 },
   clipPanel: { overflow: 'hidden' },
+  // A wrapper as tall as what it holds (an inert wrapper fills its parent unless told otherwise).
+  naturalSize: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   // Header
   header: { flexDirection: 'row', alignItems: 'flex-start', padding: 10, gap: 20 },
   avatar: { width: 60, height: 60, resizeMode: 'contain' },
