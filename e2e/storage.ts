@@ -82,6 +82,23 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
   }, entries);
 }
 
+/**
+ * A parent signed in on the stand-in (`parinte.test` unless told), with Ioana and the 2026 year selected and
+ * the one-time security offer already made: the state of a returning user.
+ */
+export async function seedSignedInWithStudent(page: Page, username = 'parinte.test'): Promise<void> {
+  const signIn = await signInOnBackend(page.request, username);
+  await seedStorage(page, {
+    [storageKey.authData]: persisted(signIn),
+    [storageKey.scolarizare]: persisted({
+      aniScolari: [anScolar(2026, true)],
+      anScolarSelectat: anScolar(2026, true),
+      elevSelectat: elevIoana,
+    }),
+    [storageKey.afterFreshInstall]: 'true',
+  });
+}
+
 interface NavigationHandle {
   isReady(): boolean;
   navigate(name: string, params?: object): void;

@@ -10,6 +10,7 @@ import { registerControl } from './routes/control';
 import { registerCoreRoutes } from './routes/core';
 import { registerRecordRoutes } from './routes/record';
 import { registerMessagesRoutes } from './routes/messages';
+import { registerMessagesComposeRoutes } from './routes/messagesCompose';
 import { createState, type MockState } from './state';
 
 export interface ServerOptions {
@@ -72,5 +73,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCoreRoutes(app, state);
   registerRecordRoutes(app, state);
   registerMessagesRoutes(app, state, { otherOrigin: options.otherOrigin });
+  registerMessagesComposeRoutes(app, state);
   return app;
 }

@@ -155,6 +155,21 @@ export function receiveMultipart(request: FastifyRequest, reply: FastifyReply): 
   return upload;
 }
 
+/** Keeps an upload's files, so they can be downloaded again; gives their new ids in the upload's order. */
+export function storeUploadedFiles(state: MockState, upload: ReceivedUpload): number[] {
+  const data = state.data.messages;
+  return upload.files.map((file) => {
+    const Id = (data.nextId += 1);
+    data.fisiere.push({
+      Id,
+      Nume: encodeURIComponent(file.fileName),
+      contentType: file.mimeType,
+      base64: file.bytes.toString('base64'),
+    });
+    return Id;
+  });
+}
+
 const field = (upload: ReceivedUpload, name: string) => upload.fields[name]?.[0] ?? '';
 
 export function registerMessagesRoutes(
@@ -245,16 +260,7 @@ export function registerMessagesRoutes(
           m.ConversatieNouaId === field(upload, 'ConversatieNouaId'),
       );
     if (!answered) return sendError(reply, 404, 'negasit', 'Conversația nu există.');
-    const fileIds = upload.files.map((file) => {
-      const Id = (data.nextId += 1);
-      data.fisiere.push({
-        Id,
-        Nume: encodeURIComponent(file.fileName),
-        contentType: file.mimeType,
-        base64: file.bytes.toString('base64'),
-      });
-      return Id;
-    });
+    const fileIds = storeUploadedFiles(state, upload);
     const parent = answered.EsteTipTrimis ? answered.ExpeditorNume : answered.DestinatarNume;
     const parentEmail = answered.EsteTipTrimis ? answered.ExpeditorEmail : answered.DestinatarEmail;
     const other = answered.EsteTipTrimis ? answered.DestinatarNume : answered.ExpeditorNume;
