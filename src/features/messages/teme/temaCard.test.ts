@@ -21,7 +21,6 @@ describe('culoareTermenLimita', () => {
   ])('%s', (_label, TermenLimita, NumarRaspunsuriTrimise, expected) => {
     expect(culoareTermenLimita({ TermenLimita, NumarRaspunsuriTrimise }, NOW)).toBe(expected);
   });
-
 });
 
 describe('insignaRaspunsuriProfesor', () => {
