@@ -25,6 +25,8 @@ export interface ApiRequestDescription {
   headers?: Record<string, string>;
   params?: Record<string, unknown>;
   data?: unknown;
+  /** Milliseconds, in place of the method's time-out (uploads wait by their size). */
+  timeout?: number;
 }
 
 /**
@@ -55,6 +57,7 @@ export async function callApiClient<T = unknown>(
       headers,
       params: query.params,
       data: query.data,
+      fixedTimeout: query.timeout,
     });
     if (ticket) {
       attachLoadingTicket(response, ticket);

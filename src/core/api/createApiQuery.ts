@@ -21,6 +21,8 @@ export interface ApiQuery {
   headers: Record<string, string>;
   params?: Record<string, unknown>;
   data?: unknown;
+  /** Milliseconds, in place of the method's time-out; the multipart senders set it by the upload's size. */
+  timeout?: number;
 }
 
 /** "params" puts the payload into the query (the message deletion, a DELETE); any other value into the body. */

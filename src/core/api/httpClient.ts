@@ -7,6 +7,10 @@ declare module 'axios' {
     /** How many times this request has been sent again; absent on the first attempt. */
     retryCounter?: number;
   }
+  interface AxiosRequestConfig {
+    /** A time-out the caller worked out for this request (an upload by its size), in place of the method's. */
+    fixedTimeout?: number;
+  }
 }
 
 /** The one HTTP client of the app; every request but the file downloads goes through it. */
@@ -51,7 +55,8 @@ export function setupRequestInterceptor(settings: InterceptorSettings = {}): voi
   apiClient.interceptors.request.use(
     (config) => {
       const method = (config.method ?? 'get').toUpperCase();
-      if (hasRefreshToken(config.data)) config.timeout = refreshTimeout;
+      if (config.fixedTimeout !== undefined) config.timeout = config.fixedTimeout;
+      else if (hasRefreshToken(config.data)) config.timeout = refreshTimeout;
       else config.timeout = method === 'POST' ? postTimeout : defaultTimeout;
       return config;
     },

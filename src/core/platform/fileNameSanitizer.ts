@@ -1,0 +1,10 @@
+import sanitize from 'sanitize-filename';
+
+/**
+ * Removes what no file system of the devices accepts in a name: / ? < > \ : * | and the double quote,
+ * control characters, a name of dots only, reserved device names and trailing dots and spaces; then cuts the
+ * result to 255 bytes of UTF-8 without splitting a character. Removed, not replaced: the result may be empty.
+ */
+export function sanitizeFileName(name: string): string {
+  return sanitize(name);
+}

@@ -1,0 +1,35 @@
+import { callApiClient } from '@/core/api/callApiClient';
+import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
+import { valueListOf } from '@/core/api/valueList';
+import { AppConfig } from '@/core/config/AppConfig';
+import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
+import { NR_ITEME_PER_FETCH } from '@/features/messages/mesaje/models';
+
+import { convertTemaGETResponseModelDTO, type TemaModel } from './models';
+
+/** -1 is the "all subjects" entry of the subject filter. */
+export const TOATE_MATERIILE_ID = -1;
+
+/**
+ * One page (from 0) of the selected student's homework in the default semester of the selected year; the
+ * year reaches the back end only through the semester.
+ */
+export async function getAPITeme(
+  pagina: number,
+  MaterieId?: number,
+  TemeCuRaspuns?: boolean,
+): Promise<TemaModel[]> {
+  const elev = zScolarizareUtils.selectElevSelectat();
+  const params: Record<string, unknown> = {
+    Skip: pagina * NR_ITEME_PER_FETCH,
+    Take: NR_ITEME_PER_FETCH,
+    ElevId: elev?.Id ?? -1,
+    SemestruId: zScolarizareUtils.gasesteSemestruDefault()?.Id ?? -1,
+    SolutieId: elev?.SolutieId ?? -1,
+  };
+  if (MaterieId !== undefined && MaterieId !== TOATE_MATERIILE_ID) params.MaterieId = MaterieId;
+  if (TemeCuRaspuns !== undefined) params.TemeCuRaspuns = TemeCuRaspuns ? 'true' : 'false';
+  const query = await createApiQuery(RequestMethod.GET, AppConfig.TEME, params);
+  const response = await callApiClient(query);
+  return valueListOf(response.data, 'teme').map(convertTemaGETResponseModelDTO);
+}
