@@ -1,4 +1,4 @@
-import { callApiClient } from '@/core/api/callApiClient';
+import { callApiClient, type ApiCallOptions } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { buildFormData, type FormEntry } from '@/core/platform/formData';
 
@@ -49,7 +49,11 @@ export function multipartTimeoutMs(files: readonly FisierAdaugat[]): number {
  * Sends a payload as a multipart form. A POST: the request function never sends it twice (a retried upload
  * could post the message twice). The answer's body is not read.
  */
-export async function postMultipartForm(url: string, payload: MultipartPayload): Promise<void> {
+export async function postMultipartForm(
+  url: string,
+  payload: MultipartPayload,
+  options?: ApiCallOptions,
+): Promise<void> {
   const files = payload[FILES_MEMBER];
   const query = await createApiQuery(
     RequestMethod.POST,
@@ -58,5 +62,5 @@ export async function postMultipartForm(url: string, payload: MultipartPayload):
   );
   query.headers['Content-Type'] = 'multipart/form-data';
   query.timeout = multipartTimeoutMs(Array.isArray(files) ? (files as readonly FisierAdaugat[]) : []);
-  await callApiClient(query);
+  await callApiClient(query, options);
 }

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-/** The page size of the homework and teaching-material lists. */
-const PAGE_SIZE = 20;
+import { NR_ITEME_PER_FETCH } from '@/features/messages/mesaje/models';
 
 export interface PagedListState<T> {
   /** null: nothing loaded yet (placeholder rows or the error view). */
@@ -58,7 +57,7 @@ export function usePagedList<T, F>(
           ...s,
           lista: replace || s.lista === null ? items : [...s.lista, ...items],
           pagina,
-          arePaginiUrmatoare: items.length >= PAGE_SIZE,
+          arePaginiUrmatoare: items.length >= NR_ITEME_PER_FETCH,
         }));
       } catch (error) {
         if (mine !== generation.current) return;

@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { COLORS, setLightTheme } from '@/ui/theme';
 
-import { CardTeme, type TemaCardData } from './CardTeme';
+import { CardTeme } from './CardTeme';
+import type { TemaModel } from './models';
 
-const TEMA: TemaCardData = {
+const TEMA: TemaModel = {
   Id: 7,
   Nume: 'Fișă de lucru',
   DataPublicare: '2026-12-20T08:15:00',

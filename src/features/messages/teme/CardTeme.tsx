@@ -17,27 +17,11 @@ import {
 
 import { descrierePrescurtata, formatServerDate } from '../shared/serverDates';
 
+import type { TemaModel } from './models';
 import { culoareTermenLimita, insignaRaspunsuriProfesor } from './temaCard';
 
-/** What the card reads of a homework. */
-export interface TemaCardData {
-  Id: number;
-  Nume: string;
-  DataPublicare: string;
-  Descriere: string;
-  MaterieNume: string;
-  CadruDidacticNume: string;
-  Status: string;
-  CuloareStatus: string;
-  TermenLimita: string;
-  EsteNou: boolean;
-  NumarRaspunsuriProfesor: number;
-  NumarRaspunsuriNecitite: number;
-  NumarRaspunsuriTrimise: number;
-}
-
 export interface CardTemeProps {
-  tema: TemaCardData;
+  tema: TemaModel;
   onPressCallback: () => void;
 }
 

@@ -3,12 +3,14 @@ import dayjs from 'dayjs';
 import { parseDateTime } from '@/core/helpers/dates';
 import { COLORS } from '@/ui/theme';
 
+import type { TemaModel } from './models';
+
 /**
  * The deadline label's colour: grey once a reply was sent, red from the deadline's own day on (a deadline
  * later today is already red), cyan before. A deadline the app cannot read counts as still ahead.
  */
 export function culoareTermenLimita(
-  tema: { NumarRaspunsuriTrimise: number; TermenLimita: string },
+  tema: Pick<TemaModel, 'NumarRaspunsuriTrimise' | 'TermenLimita'>,
   now: number = Date.now(),
 ): string {
   if (tema.NumarRaspunsuriTrimise > 0) return COLORS.API.T_LIMITA_CU_RASPUNS;
@@ -24,7 +26,7 @@ export interface InsignaRaspunsuriProfesor {
 
 /** The teacher-replies badge, or null when the teacher has not replied: "3 (noi: 1)" while some are unread. */
 export function insignaRaspunsuriProfesor(
-  tema: { NumarRaspunsuriProfesor: number; NumarRaspunsuriNecitite: number },
+  tema: Pick<TemaModel, 'NumarRaspunsuriProfesor' | 'NumarRaspunsuriNecitite'>,
   cuvantNoi: string,
 ): InsignaRaspunsuriProfesor | null {
   const { NumarRaspunsuriProfesor: total, NumarRaspunsuriNecitite: necitite } = tema;
