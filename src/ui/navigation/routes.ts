@@ -57,7 +57,7 @@ export type TipDestinatar = (typeof TipDestinatarMesaj)[keyof typeof TipDestinat
 
 /**
  * The contract between the screens that open a route and the screen that reads its parameters. Message ids
- * are texts (the server's converters default them to ""), homework and material ids numbers.
+ * are texts or numbers as the server sends them (the converters default them to ""), homework and material ids numbers.
  */
 export type RootParamList = {
   Login: undefined;
@@ -71,16 +71,16 @@ export type RootParamList = {
   Teme: undefined;
   MaterialeDidactice: undefined;
   Calendar: undefined;
-  Mesaje: { initialTab?: TabMesaje; forceRefresh?: boolean; idMesajDeSters?: string } | undefined;
+  Mesaje: { initialTab?: TabMesaje; forceRefresh?: boolean; idMesajDeSters?: string | number } | undefined;
   SetariCont: undefined;
   PreferinteComunicare: undefined;
   WebView: { title?: string; url?: string } | undefined;
   CompunereMesaj: { tipDestinatar: TipDestinatar };
   Conversatie:
     | {
-        idMesaj?: string;
-        conversatieId?: string;
-        conversatieNouaId?: string;
+        idMesaj?: string | number;
+        conversatieId?: string | number;
+        conversatieNouaId?: string | number;
         importanta?: boolean;
         showReplyButton?: boolean;
         forceRefresh?: boolean;
