@@ -1,0 +1,100 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList } from './usePagedList';
+
+/** A page fetcher whose answers the test gives, in the order asked. */
+function scriptedPages() {
+  const calls: { page: number; tab: string; resolve: (rows: number[]) => void; reject: () => void }[] = [];
+  let tab = 'primite';
+  const fetchPage = (page: number) =>
+    new Promise<number[]>((resolve, reject) => {
+      calls.push({ page, tab, resolve, reject: () => reject(new Error('x')) });
+    });
+  return {
+    calls,
+    fetchPage,
+    setTab: (next: string) => {
+      tab = next;
+    },
+  };
+}
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+function setup() {
+  const pages = scriptedPages();
+  const hook = renderHook(() => usePagedList(pages.fetchPage, 3));
+  return { pages, hook, list: () => hook.result.current };
+}
+
+test('pages follow each other while full; a short page ends paging; one request at a time', async () => {
+  const { pages, list } = setup();
+  act(() => list().reset());
+  expect(list()).toMatchObject({ loading: true, loaded: false, items: [] });
+  act(() => list().loadMore());
+  expect(pages.calls).toHaveLength(1);
+  await act(async () => pages.calls[0].resolve(rows(0, 3)));
+  expect(list()).toMatchObject({ loading: false, loaded: true, items: [0, 1, 2], hasMore: true });
+  act(() => {
+    list().loadMore();
+    list().loadMore();
+    list().refresh();
+  });
+  expect(pages.calls.map((c) => c.page)).toEqual([0, 1]);
+  expect(list().loadingMore).toBe(true);
+  await act(async () => pages.calls[1].resolve(rows(3, 2)));
+  expect(list()).toMatchObject({ items: [0, 1, 2, 3, 4], hasMore: false, loadingMore: false });
+  act(() => list().loadMore());
+  expect(pages.calls).toHaveLength(2);
+});
+
+test('a reset drops the late answer of the old tab and shows only the new one', async () => {
+  const { pages, list } = setup();
+  act(() => list().reset());
+  await act(async () => pages.calls[0].resolve(rows(0, 3)));
+  act(() => list().loadMore());
+  pages.setTab('trimise');
+  act(() => list().reset());
+  expect(list().items).toEqual([]);
+  await act(async () => pages.calls[1].resolve(rows(100, 3)));
+  expect(list().items).toEqual([]);
+  expect(pages.calls[2]).toMatchObject({ page: 0, tab: 'trimise' });
+  await act(async () => pages.calls[2].resolve([7]));
+  expect(list()).toMatchObject({ items: [7], hasMore: false, loaded: true });
+});
+
+test('a failed first page shows the error; a failed further page keeps the rows and asks the same page again', async () => {
+  const { pages, list } = setup();
+  act(() => list().reset());
+  await act(async () => pages.calls[0].reject());
+  expect(list()).toMatchObject({ failed: true, loading: false, items: [] });
+  act(() => list().reset());
+  await act(async () => pages.calls[1].resolve(rows(0, 3)));
+  act(() => list().loadMore());
+  await act(async () => pages.calls[2].reject());
+  expect(list()).toMatchObject({ failed: false, items: [0, 1, 2], loadingMore: false });
+  act(() => list().loadMore());
+  expect(pages.calls[3].page).toBe(1);
+});
+
+test('a pull to refresh keeps the rows until page 0 answers, and an empty list asks for no next page', async () => {
+  const { pages, list } = setup();
+  act(() => list().reset());
+  await act(async () => pages.calls[0].resolve(rows(0, 3)));
+  act(() => list().refresh());
+  expect(list()).toMatchObject({ refreshing: true, items: [0, 1, 2] });
+  await act(async () => pages.calls[1].resolve([]));
+  expect(list()).toMatchObject({ refreshing: false, items: [], loaded: true });
+  act(() => list().loadMore());
+  expect(pages.calls).toHaveLength(2);
+});
+
+test('an answer that comes after the list went away is dropped', async () => {
+  const { pages, hook, list } = setup();
+  act(() => list().reset());
+  hook.unmount();
+  await act(async () => pages.calls[0].resolve(rows(0, 3)));
+  expect(list().items).toEqual([]);
+});
