@@ -7,14 +7,7 @@ import { goBackWithParams } from '@/ui/navigation/hooks';
 import { navigationRef } from '@/ui/navigation/navigationRef';
 import { ScreenNames, TabsMesaje } from '@/ui/navigation/routes';
 
-import {
-  deferred,
-  flush,
-  navigateTo,
-  renderScreens,
-  stubScreen,
-  type Deferred,
-} from '../screens.testkit';
+import { deferred, flush, navigateTo, renderScreens, stubScreen, type Deferred } from '../screens.testkit';
 
 import * as api from './api';
 import { MesajeScreen } from './MesajeScreen';

@@ -1,18 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-/** A subject as the filters list it. */
-export interface IntrareMaterie {
-  Id: number;
-  Nume: string;
-}
+import { ID_TOATE_MATERIILE, type MaterieModel } from '@/core/lookups/materii';
 
-/** The entry for all subjects at the head of the subject filters. */
-export const ID_TOATE = -1;
+/** A subject as the filters list it; the entry `ID_TOATE_MATERIILE` stands for all of them. */
+export type IntrareMaterie = MaterieModel;
 
 /** The dropdown's entries: "all" first, then the subjects as received; none while the subjects are not loaded. */
 export function intrariMaterii(materii: readonly IntrareMaterie[] | null, toate: string): IntrareMaterie[] {
-  return materii === null ? [] : [{ Id: ID_TOATE, Nume: toate }, ...materii];
+  return materii === null ? [] : [{ Id: ID_TOATE_MATERIILE, Nume: toate }, ...materii];
 }
 
 /** What the dropdown shows after a failed subject load: at most 50 characters of the error's text. */

@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 
-import { parseDateTime } from '@/core/helpers/dates';
-
-/** A server date and time written in `format`; empty text for a date the app cannot read. */
+/**
+ * A server date and time (local time when it carries no offset) written in `format`; empty text for a date
+ * the app cannot read, never "Invalid Date".
+ */
 export function formatServerDate(text: string, format: string): string {
-  const instant = parseDateTime(text);
-  return instant === null ? '' : dayjs(instant).format(format);
+  if (!text) return '';
+  const parsed = dayjs(text);
+  return parsed.isValid() ? parsed.format(format) : '';
 }
 
 /** The first 100 characters of a description, with the ellipsis mark every card shows, short text or not. */

@@ -1,4 +1,6 @@
-import { ID_TOATE, intrariMaterii, textEroareMaterii } from '../shared/filtruMaterii';
+import { ID_TOATE_MATERIILE as ID_TOATE } from '@/core/lookups/materii';
+
+import { intrariMaterii, textEroareMaterii } from '../shared/filtruMaterii';
 
 import {
   FARA_FILTRE,
@@ -62,9 +64,5 @@ describe('marcheazaTemaCitita', () => {
     ['not in the list', 9],
   ])('%s: the same list comes back', (_label, id) => {
     expect(marcheazaTemaCitita(lista, id)).toBe(lista);
-  });
-
-  test('no list held stays no list', () => {
-    expect(marcheazaTemaCitita(null, 1)).toBeNull();
   });
 });

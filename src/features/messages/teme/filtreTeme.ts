@@ -32,11 +32,7 @@ export function areFiltreActive(filtre: FiltreTeme): boolean {
  * The held list with one homework shown as seen; the same list when there is nothing to change, so an
  * opened card that was not new costs no render.
  */
-export function marcheazaTemaCitita<T extends { Id: number; EsteNou: boolean }>(
-  lista: T[] | null,
-  id: number,
-): T[] | null {
-  if (lista === null) return lista;
+export function marcheazaTemaCitita<T extends { Id: number; EsteNou: boolean }>(lista: T[], id: number): T[] {
   const index = lista.findIndex((tema) => tema.Id === id);
   if (index < 0 || !lista[index].EsteNou) return lista;
   return lista.map((tema, i) => (i === index ? { ...tema, EsteNou: false } : tema));

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { parseDateTime } from '@/core/helpers/dates';
 import { COLORS } from '@/ui/theme';
 
 import type { TemaModel } from './models';
@@ -14,8 +13,8 @@ export function culoareTermenLimita(
   now: number = Date.now(),
 ): string {
   if (tema.NumarRaspunsuriTrimise > 0) return COLORS.API.T_LIMITA_CU_RASPUNS;
-  const termen = parseDateTime(tema.TermenLimita);
-  if (termen !== null && termen <= dayjs(now).endOf('day').valueOf()) return COLORS.API.T_LIMITA_FARA_RASPUNS;
+  const termen = tema.TermenLimita ? dayjs(tema.TermenLimita) : null;
+  if (termen?.isValid() && !termen.isAfter(dayjs(now).endOf('day'))) return COLORS.API.T_LIMITA_FARA_RASPUNS;
   return COLORS.API.T_LIMITA_NEDEPASIT;
 }
 
