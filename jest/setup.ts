@@ -13,6 +13,11 @@ jest.mock('@/core/platform/appleSignIn', () => require('@/core/platform/appleSig
 jest.mock('@/core/platform/keyboardProvider', () => require('@/core/platform/keyboardProvider.fake'));
 jest.mock('@/core/platform/biometrics', () => require('@/core/platform/biometrics.fake'));
 jest.mock('@/core/platform/formData', () => require('@/core/platform/formData.fake'));
+jest.mock('@/core/platform/fileSystem', () => require('@/core/platform/fileSystem.fake'));
+jest.mock('@/core/platform/documentPicker', () => require('@/core/platform/pickers.fake'));
+jest.mock('@/core/platform/imagePicker', () => require('@/core/platform/pickers.fake'));
+jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissions.fake'));
+jest.mock('@/core/platform/shareSheet', () => require('@/core/platform/shareSheet.fake'));
 
 // The web view's native module does not exist under Jest: a plain view stands in and keeps the props it got.
 jest.mock('react-native-webview', () => {

@@ -1,5 +1,8 @@
+import { isValidElement } from 'react';
+
 import { convertAnScolarModelDTO, convertElevModelDTO } from '@/core/scolarizare/models';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
+import { SHOW_SHEET_EVENT, sheetEvents, type GlobalSheetRequest } from '@/ui/sheets/sheetApi';
 
 /** Student 101 of school 7, and the 2025 year whose default semester is 12. */
 export function selectElevSiAn(): void {
@@ -19,4 +22,22 @@ export function selectElevSiAn(): void {
 
 export function clearSelection(): void {
   zScolarizareUtils.reset();
+}
+
+/** The information sheets shown while a test runs: their text, kind and duration. */
+export function captureSheets(): { message?: unknown; kind?: unknown; duration?: number }[] {
+  const shown: { message?: unknown; kind?: unknown; duration?: number }[] = [];
+  let off: (() => void) | undefined;
+  beforeEach(() => {
+    shown.length = 0;
+    off = sheetEvents.on(SHOW_SHEET_EVENT, (request: GlobalSheetRequest) => {
+      const props = (isValidElement(request.Component) ? request.Component.props : {}) as {
+        message?: unknown;
+        tipInformare?: unknown;
+      };
+      shown.push({ message: props.message, kind: props.tipInformare, duration: request.showDuration });
+    });
+  });
+  afterEach(() => off?.());
+  return shown;
 }

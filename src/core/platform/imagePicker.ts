@@ -1,0 +1,48 @@
+import ImageCropPicker, { type Image } from 'react-native-image-crop-picker';
+
+import type { PhotoOptions, PickedFile, PickResult } from './pickers.types';
+
+export type { PhotoOptions, PickedFile, PickResult } from './pickers.types';
+
+const isCancel = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'E_PICKER_CANCELLED';
+
+const toPicked = (image: Image): PickedFile => ({
+  uri: image.path,
+  name: image.filename ?? image.path.slice(image.path.lastIndexOf('/') + 1),
+  mimeType: image.mime,
+  size: image.size,
+});
+
+/** Photos only, as many as the user wants, scaled down by the picker to fit the given box. */
+export async function pickLibraryPhotos(options: PhotoOptions): Promise<PickResult> {
+  try {
+    const images = await ImageCropPicker.openPicker({
+      mediaType: 'photo',
+      multiple: true,
+      maxFiles: 0,
+      compressImageMaxWidth: options.maxWidth,
+      compressImageMaxHeight: options.maxHeight,
+    });
+    return { canceled: false, files: images.map(toPicked) };
+  } catch (error) {
+    if (isCancel(error)) return { canceled: true };
+    throw error;
+  }
+}
+
+/** One photo from the camera, not kept in the photo collection, scaled down and compressed. */
+export async function takeCameraPhoto(options: PhotoOptions): Promise<PickResult> {
+  try {
+    const image = await ImageCropPicker.openCamera({
+      mediaType: 'photo',
+      compressImageMaxWidth: options.maxWidth,
+      compressImageMaxHeight: options.maxHeight,
+      compressImageQuality: options.quality,
+    });
+    return { canceled: false, files: [toPicked(image)] };
+  } catch (error) {
+    if (isCancel(error)) return { canceled: true };
+    throw error;
+  }
+}

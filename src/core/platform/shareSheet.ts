@@ -1,0 +1,16 @@
+import Share from 'react-native-share';
+
+import type { ShareRequest } from './shareSheet.types';
+
+export { SHARE_DISMISSED_MESSAGE, type ShareRequest } from './shareSheet.types';
+
+/** Resolves once something was shared; a closing without sharing rejects with "User did not share". */
+export async function openShareSheet(request: ShareRequest): Promise<void> {
+  await Share.open({
+    title: request.title,
+    message: request.message,
+    url: request.url,
+    type: request.type,
+    failOnCancel: true,
+  });
+}

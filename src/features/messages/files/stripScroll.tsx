@@ -1,0 +1,153 @@
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+  type SharedValue,
+  type WithSpringConfig,
+} from 'react-native-reanimated';
+import { useTranslation } from 'react-i18next';
+
+import { IMAGES } from '@/assets/images';
+import { COLORS, useAppStyle } from '@/ui/theme';
+
+/** How a strip decides and animates its arrows; the editor and the viewer strips differ in the numbers. */
+export interface StripArrowRules {
+  /** The row counts as wider than the strip only beyond this margin. */
+  overflowMargin: number;
+  /** The left arrow shows once the offset passes this. */
+  leftThreshold: number;
+  /** The right arrow shows while the offset is below the largest offset less this. */
+  rightThreshold: number;
+  spring: WithSpringConfig;
+  /** Opacity by the spring when absent, else over this many ms. */
+  opacityMs?: number;
+  sizeMs: number;
+}
+
+export const ARROW_SIZE = 32;
+const ARROW_MARGIN = 8;
+
+/** The widths of the strip and its row (only positive reports count) and the row's offset on the UI thread. */
+export function useStripScroll(rules: StripArrowRules) {
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const offset = useSharedValue(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const [containerWidth, setContainerWidth] = useState(0);
+
+  const canScroll = containerWidth > 0 && contentWidth - containerWidth > rules.overflowMargin;
+  const maxScroll = Math.max(0, contentWidth - containerWidth);
+
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      offset.value = Math.max(0, event.contentOffset.x);
+    },
+  });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0) setContainerWidth(width);
+  }, []);
+  const onContentSizeChange = useCallback((width: number) => {
+    if (width > 0) setContentWidth(width);
+  }, []);
+  const scrollToStart = useCallback(() => scrollRef.current?.scrollTo({ x: 0, animated: true }), [scrollRef]);
+  const scrollToEnd = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), [scrollRef]);
+  const scrollToX = useCallback(
+    (x: number) => scrollRef.current?.scrollTo({ x, animated: true }),
+    [scrollRef],
+  );
+
+  const leftArrowStyle = useArrowStyle(offset, rules, (x) => x > rules.leftThreshold, canScroll, maxScroll);
+  const rightArrowStyle = useArrowStyle(
+    offset,
+    rules,
+    (x, max) => x < max - rules.rightThreshold,
+    canScroll,
+    maxScroll,
+  );
+
+  return {
+    scrollRef,
+    offset,
+    canScroll,
+    maxScroll,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    scrollToStart,
+    scrollToEnd,
+    scrollToX,
+    leftArrowStyle,
+    rightArrowStyle,
+  };
+}
+
+function useArrowStyle(
+  offset: SharedValue<number>,
+  rules: StripArrowRules,
+  visibleAt: (x: number, max: number) => boolean,
+  canScroll: boolean,
+  maxScroll: number,
+) {
+  return useAnimatedStyle(() => {
+    const visible = canScroll && visibleAt(offset.value, maxScroll);
+    const size = { duration: rules.sizeMs };
+    return {
+      opacity:
+        rules.opacityMs === undefined
+          ? withSpring(visible ? 1 : 0, rules.spring)
+          : withTiming(visible ? 1 : 0, { duration: rules.opacityMs }),
+      transform: [{ scale: withSpring(visible ? 1 : 0.8, rules.spring) }],
+      width: withTiming(visible ? ARROW_SIZE : 0, size),
+      marginLeft: withTiming(visible ? ARROW_MARGIN : 0, size),
+    };
+  });
+}
+
+export interface ScrollArrowProps {
+  direction: 'left' | 'right';
+  onPress: () => void;
+  style: ReturnType<typeof useAnimatedStyle>;
+  testID?: string;
+}
+
+/** A round blue button with a white arrow; its box takes the animated look, a hidden one takes no room. */
+export function ScrollArrow({ direction, onPress, style, testID }: ScrollArrowProps) {
+  const { themeColors } = useAppStyle();
+  const { t } = useTranslation();
+  return (
+    <Animated.View style={[local.arrowBox, style]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={t(
+          direction === 'left' ? 'Fisiere.deruleaza_inapoi' : 'Fisiere.deruleaza_inainte',
+        )}
+        onPress={onPress}
+        style={[local.arrow, { backgroundColor: themeColors.primaryBlue }]}
+      >
+        <Image
+          source={IMAGES.arrowRightDropdown}
+          style={[local.arrowImage, direction === 'left' ? local.turned : null]}
+        />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const local = StyleSheet.create({
+  arrowBox: { overflow: 'hidden', height: ARROW_SIZE },
+  arrow: {
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowImage: { width: 20, height: 20, tintColor: COLORS.white },
+  turned: { transform: [{ rotate: '180deg' }] },
+});
