@@ -12,6 +12,7 @@ import type { ServerId } from '@/features/messages/files/models';
 import { useTypedNavigation, useTypedRoute } from '@/ui/navigation/hooks';
 import { ScreenNames, TabsMesaje, type TabMesaje } from '@/ui/navigation/routes';
 
+import { usePagedList } from '../paging/usePagedList';
 import { useForcedFocusEffect } from '../shared/useForcedFocusEffect';
 
 import {
@@ -20,15 +21,7 @@ import {
   postAPImarcheazaMesajCitit,
   postAPImarcheazaMesajImportant,
 } from './api';
-import { NR_ITEME_PER_FETCH, type MesajModel } from './models';
-
-interface PageRequest {
-  /** Which reset of the list the page belongs to; a later reset makes its answer stale. */
-  generation: number;
-  page: number;
-  tab: TabMesaje;
-  anScolarId: number | undefined;
-}
+import type { MesajModel } from './models';
 
 export interface StateMesaje {
   /** null while not loaded, which differs from an empty mailbox. */
@@ -47,12 +40,12 @@ export interface StateMesaje {
   handleMarcheazaCaImportantPress: (mesaj: MesajModel) => void;
 }
 
-const withFlag = <K extends 'EsteCitit' | 'EsteImportant'>(
-  list: MesajModel[] | null,
+const withFlag = (
+  list: MesajModel[],
   id: ServerId,
-  key: K,
+  key: 'EsteCitit' | 'EsteImportant',
   value: boolean,
-): MesajModel[] | null => list && list.map((m) => (m.Id === id ? { ...m, [key]: value } : m));
+): MesajModel[] => list.map((m) => (m.Id === id ? { ...m, [key]: value } : m));
 
 /** The mailbox: two tabs of paged messages, read and star changes applied at once and undone one by one. */
 export function useStateMesaje(): StateMesaje {
@@ -64,83 +57,43 @@ export function useStateMesaje(): StateMesaje {
   const pendingValue = useMesajImportantUpdateStore((s) => s.importantaMesajDeActualizat);
   const initialTab = params.initialTab ?? TabsMesaje.Primite;
 
-  const [mesaje, setMesaje] = useState<MesajModel[] | null>(null);
   const [activeTab, setActiveTab] = useState<TabMesaje>(initialTab);
-  const [moreExpected, setMoreExpected] = useState(false);
-  const [fetching, setFetching] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(0);
-  const generation = useRef(0);
-  const inFlight = useRef<PageRequest | null>(null);
   const activeTabRef = useRef(activeTab);
   const listRef = useRef<FlatList<MesajModel> | null>(null);
 
-  const fetchMesajFromAPI = useCallback(async (pagina: number, replace: boolean, tab: TabMesaje) => {
-    const running = inFlight.current;
-    const an = useScolarizareStore.getState().anScolarSelectat?.Id;
-    if (running) {
-      if (!replace) return;
-      // The first page of the same list already on its way serves this reset too.
-      if (
-        running.page === 0 &&
-        running.tab === tab &&
-        running.anScolarId === an &&
-        running.generation === generation.current
-      )
-        return;
-    }
-    if (replace) generation.current += 1;
-    const request: PageRequest = { generation: generation.current, page: pagina, tab, anScolarId: an };
-    inFlight.current = request;
-    setFailed(false);
-    setFetching(true);
-    try {
-      const pageItems = await (tab === TabsMesaje.Primite
-        ? getAPIMesajePrimite(pagina)
-        : getAPIMesajeTrimise(pagina));
-      // A page of a list that was reset meanwhile belongs to another tab or year, or is a duplicate.
-      if (request.generation !== generation.current) return;
-      setMesaje((prev) => (replace ? pageItems : [...(prev ?? []), ...pageItems]));
-      page.current = pagina;
-      setMoreExpected(pageItems.length >= NR_ITEME_PER_FETCH);
-    } catch (error) {
-      if (request.generation !== generation.current) return;
-      console.warn('Failed to fetch mesaje:', error);
-      setFailed(true);
-    } finally {
-      if (inFlight.current === request) {
-        inFlight.current = null;
-        setFetching(false);
-      }
-    }
-  }, []);
-
-  const clearState = useCallback(() => {
-    setMesaje(null);
-    page.current = 0;
-    setMoreExpected(false);
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
+  // The fetcher reads the tab at the time of each request; a reset after a tab change drops the other tab's
+  // late pages.
+  const fetchPage = useCallback(
+    (pagina: number) =>
+      activeTabRef.current === TabsMesaje.Primite ? getAPIMesajePrimite(pagina) : getAPIMesajeTrimise(pagina),
+    [],
+  );
+  const paged = usePagedList(fetchPage);
+  const { reset, setItems } = paged;
+  const mesaje = paged.loaded ? paged.items : null;
 
   const resetTo = useCallback(
     (tab: TabMesaje) => {
       activeTabRef.current = tab;
       setActiveTab(tab);
-      clearState();
-      return fetchMesajFromAPI(0, true, tab);
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      reset();
     },
-    [clearState, fetchMesajFromAPI],
+    [reset],
   );
 
-  // First display: the tab's first page, with or without a selected year.
+  // First display without a school year: the focus step does nothing then, but the tab's first page is
+  // still asked for. With a year the focus step's own reset serves as the first display's.
+  const firstDisplay = useRef(true);
   useEffect(() => {
-    void resetTo(activeTabRef.current);
+    if (!firstDisplay.current) return;
+    firstDisplay.current = false;
+    if (useScolarizareStore.getState().anScolarSelectat?.Id === undefined) resetTo(activeTabRef.current);
   }, [resetTo]);
 
   const focusStep = useCallback(() => {
     if (anScolarId === undefined) return;
-    void resetTo(initialTab);
+    resetTo(initialTab);
   }, [anScolarId, initialTab, resetTo]);
   const clearForce = useCallback(() => navigation.setParams({ forceRefresh: undefined }), [navigation]);
   useForcedFocusEffect(focusStep, params.forceRefresh === true, clearForce);
@@ -150,12 +103,11 @@ export function useStateMesaje(): StateMesaje {
   useFocusEffect(
     useCallback(() => {
       if (pendingId !== null && pendingValue !== null) {
-        setMesaje((prev) => withFlag(prev, pendingId, 'EsteImportant', pendingValue));
+        setItems((items) => withFlag(items, pendingId, 'EsteImportant', pendingValue));
         zMesajImportantUpdateUtils.reset();
       }
-      if (idMesajDeSters !== undefined)
-        setMesaje((prev) => prev && prev.filter((m) => m.Id !== idMesajDeSters));
-    }, [pendingId, pendingValue, idMesajDeSters]),
+      if (idMesajDeSters !== undefined) setItems((items) => items.filter((m) => m.Id !== idMesajDeSters));
+    }, [pendingId, pendingValue, idMesajDeSters, setItems]),
   );
 
   const handleTabChange = useCallback(
@@ -166,27 +118,18 @@ export function useStateMesaje(): StateMesaje {
     [resetTo],
   );
 
-  const onRefresh = useCallback(() => {
-    if (inFlight.current) return;
-    clearState();
-    setRefreshing(true);
-    void fetchMesajFromAPI(0, true, activeTabRef.current).finally(() => setRefreshing(false));
-  }, [clearState, fetchMesajFromAPI]);
-
-  const loadMoreData = useCallback(() => {
-    if (!moreExpected || inFlight.current || refreshing || !mesaje || mesaje.length === 0) return;
-    void fetchMesajFromAPI(page.current + 1, false, activeTabRef.current);
-  }, [moreExpected, refreshing, mesaje, fetchMesajFromAPI]);
-
-  const handleAPIMarcheazaMesajCitit = useCallback(async (mesaj: MesajModel) => {
-    setMesaje((prev) => withFlag(prev, mesaj.Id, 'EsteCitit', true));
-    try {
-      await postAPImarcheazaMesajCitit(mesaj.Id);
-    } catch (error) {
-      console.warn('Failed to mark mesaj citit:', error);
-      setMesaje((prev) => withFlag(prev, mesaj.Id, 'EsteCitit', false));
-    }
-  }, []);
+  const handleAPIMarcheazaMesajCitit = useCallback(
+    async (mesaj: MesajModel) => {
+      setItems((items) => withFlag(items, mesaj.Id, 'EsteCitit', true));
+      try {
+        await postAPImarcheazaMesajCitit(mesaj.Id);
+      } catch (error) {
+        console.warn('Failed to mark mesaj citit:', error);
+        setItems((items) => withFlag(items, mesaj.Id, 'EsteCitit', false));
+      }
+    },
+    [setItems],
+  );
 
   const handleItemPress = useCallback(
     (mesaj: MesajModel) => {
@@ -204,30 +147,32 @@ export function useStateMesaje(): StateMesaje {
     [navigation, handleAPIMarcheazaMesajCitit],
   );
 
-  const handleMarcheazaCaImportantPress = useCallback(async (mesaj: MesajModel) => {
-    const before = mesaj.EsteImportant;
-    setMesaje((prev) => withFlag(prev, mesaj.Id, 'EsteImportant', !before));
-    try {
-      await postAPImarcheazaMesajImportant(mesaj.Id, !before);
-    } catch (error) {
-      console.warn('Failed to mark mesaj important:', error);
-      setMesaje((prev) => withFlag(prev, mesaj.Id, 'EsteImportant', before));
-    }
-  }, []);
+  // Each undo touches only its own message, so overlapping presses on different messages keep each other.
+  const handleMarcheazaCaImportantPress = useCallback(
+    (mesaj: MesajModel) => {
+      const before = mesaj.EsteImportant;
+      setItems((items) => withFlag(items, mesaj.Id, 'EsteImportant', !before));
+      postAPImarcheazaMesajImportant(mesaj.Id, !before).catch((error: unknown) => {
+        console.warn('Failed to mark mesaj important:', error);
+        setItems((items) => withFlag(items, mesaj.Id, 'EsteImportant', before));
+      });
+    },
+    [setItems],
+  );
 
   return {
     mesaje,
     activeTab,
-    moreExpected,
-    fetching,
-    failed,
-    refreshing,
+    moreExpected: paged.hasMore,
+    fetching: paged.loadingMore,
+    failed: paged.failed,
+    refreshing: paged.refreshing,
     loading,
     listRef,
     handleTabChange,
-    onRefresh,
-    loadMoreData,
+    onRefresh: paged.refresh,
+    loadMoreData: paged.loadMore,
     handleItemPress,
-    handleMarcheazaCaImportantPress: (m) => void handleMarcheazaCaImportantPress(m),
+    handleMarcheazaCaImportantPress,
   };
 }

@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { ConversatieFisierModel } from '@/features/messages/files/models';
+import { FileScrollViewer } from '@/features/messages/files/FileScrollViewer';
+import { Text } from '@/ui/components/AppText';
+import { HTMLText } from '@/ui/richtext';
+import { COLORS, SPACINGS, cardShadow2, generateCustomColorByString, makeStyleSheet, useAppStyle } from '@/ui/theme';
+
+import { formatDataMesaj } from '../shared/dataMesaj';
+
+export const useConversatieStyles = makeStyleSheet(({ colors, width, height }) => {
+  const tablet = width >= 768;
+  return {
+    card: {
+      padding: SPACINGS.m,
+      gap: SPACINGS.m,
+      backgroundColor: colors.background,
+      borderWidth: 1,
+      borderColor: colors.separator,
+      borderRadius: 6,
+      ...cardShadow2,
+    },
+    cardHeader: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.m },
+    avatar: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+    avatarLetter: { color: COLORS.white },
+    headerLines: { flex: 1, gap: 2 },
+    jumpRow: {
+      position: 'absolute',
+      right: SPACINGS.m,
+      top: -(tablet ? 70 : 50) - SPACINGS.m,
+      flexDirection: 'row',
+      gap: SPACINGS.m,
+    },
+    jumpButton: {
+      width: tablet ? 70 : 50,
+      height: tablet ? 70 : 50,
+      borderRadius: tablet ? 35 : 25,
+      backgroundColor: colors.primary,
+      opacity: 0.1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    jumpArrow: { color: colors.reverseBackground, fontWeight: 'bold', fontSize: 30 },
+    inputRow: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      minHeight: 50,
+      borderWidth: 1,
+      borderColor: colors.primary,
+      borderRadius: 25,
+      padding: SPACINGS.s,
+      gap: SPACINGS.s,
+      backgroundColor: colors.background,
+    },
+    roundButton: {
+      width: tablet ? 60 : 40,
+      height: tablet ? 60 : 40,
+      borderRadius: tablet ? 30 : 20,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    sendDisabled: { backgroundColor: `${colors.text}40` },
+    clip: { width: 22, height: 22, tintColor: COLORS.white, transform: [{ rotate: '90deg' }] },
+    sendIcon: { width: 20, height: 20, tintColor: COLORS.white },
+    input: { flex: 1, maxHeight: height / 4, color: colors.text, paddingVertical: SPACINGS.s },
+  };
+});
+
+export interface MesajDetaliatProps {
+  ExpeditorNume: string;
+  ExpeditorEmail: string;
+  DestinatarNume: string;
+  DataTrimitere: string;
+  Descriere: string;
+  EsteTipTrimis: boolean;
+  ConversatieFisierList: ConversatieFisierModel[];
+  handleFileDownload: (link: string, nume: string, key: string) => Promise<void>;
+}
+
+/** One message of a thread: who wrote to whom and when, the body as rich text, and its files. */
+export const MesajDetaliat = memo(function MesajDetaliat(props: MesajDetaliatProps) {
+  const { t } = useTranslation();
+  const { styles: app } = useAppStyle();
+  const { styles } = useConversatieStyles();
+  // The letter is the other party's; the colour always follows the sender's address, as in the list.
+  const litera = (props.EsteTipTrimis ? props.DestinatarNume : props.ExpeditorNume).charAt(0);
+  return (
+    <View style={styles.card} testID="mesaj-detaliat">
+      <View style={styles.cardHeader}>
+        <View style={[styles.avatar, { backgroundColor: generateCustomColorByString(props.ExpeditorEmail) }]}>
+          <Text style={[app.boldTextStyleNormal, styles.avatarLetter]}>{litera}</Text>
+        </View>
+        <View style={styles.headerLines}>
+          <Text style={app.boldTextStyleSmall}>{`${t('cuvinteComune.de_la')}: ${props.ExpeditorNume}`}</Text>
+          <Text style={app.baseTextStyleSmall}>
+            {`${t('screens.CompunereMesaj.catre')}: ${props.DestinatarNume}`}
+          </Text>
+          <Text style={app.baseTextStyleSmall}>
+            {`${t('cuvinteComune.data')}: ${formatDataMesaj(props.DataTrimitere)}`}
+          </Text>
+        </View>
+      </View>
+      <HTMLText html={props.Descriere} useViewWrapper />
+      <FileScrollViewer listaFisiere={props.ConversatieFisierList} handleFileDownload={props.handleFileDownload} />
+    </View>
+  );
+});
