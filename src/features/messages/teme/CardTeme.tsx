@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
-import { ucFirst } from '@/core/helpers/ucFirst';
 import { Text } from '@/ui/components/AppText';
 import {
   COLORS,
@@ -18,6 +17,7 @@ import {
 import { descrierePrescurtata, formatServerDate } from '../shared/serverDates';
 
 import type { TemaModel } from './models';
+import { StatusTema } from './StatusTema';
 import { culoareTermenLimita, insignaRaspunsuriProfesor } from './temaCard';
 
 export interface CardTemeProps {
@@ -110,19 +110,7 @@ export const CardTeme = memo(function CardTeme({ tema, onPressCallback }: CardTe
 
         <View style={styles.rowLabels}>
           <View style={styles.labels}>
-            {tema.Status !== '' ? (
-              <Text
-                testID="card-tema-status"
-                style={[
-                  app.boldTextStyleSmall,
-                  styles.label,
-                  { backgroundColor: COLORS.API.DEFAULT_STATUS_TEMA },
-                  tema.CuloareStatus !== '' ? { backgroundColor: tema.CuloareStatus } : null,
-                ]}
-              >
-                {ucFirst(tema.Status)}
-              </Text>
-            ) : null}
+            <StatusTema testID="card-tema-status" status={tema.Status} culoare={tema.CuloareStatus} />
             {tema.TermenLimita !== '' ? (
               <Text
                 testID="card-tema-termen"
