@@ -3,6 +3,9 @@ import { DownloadFailedError, type DownloadRequest, type SharedCollectionEntry }
 
 export * from './fileSystem.types';
 
+/** Opening a file elsewhere leaves the app (the lock must spare the return). */
+export const OPENING_LEAVES_APP = true;
+
 /** The fake device: paths to contents, and every call the code made. */
 export const files = new Map<string, string>();
 export const downloads: DownloadRequest[] = [];

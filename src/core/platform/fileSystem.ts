@@ -5,6 +5,9 @@ import { DownloadFailedError, type DownloadRequest, type SharedCollectionEntry }
 
 export * from './fileSystem.types';
 
+/** Opening a file elsewhere leaves the app (the lock must spare the return). */
+export const OPENING_LEAVES_APP = true;
+
 const fs = ReactNativeBlobUtil.fs;
 
 /** Where downloads are kept: the shared Downloads on Android, the app's Documents on iOS. */

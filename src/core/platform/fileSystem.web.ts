@@ -2,6 +2,9 @@ import { DownloadFailedError, type DownloadRequest, type SharedCollectionEntry }
 
 export * from './fileSystem.types';
 
+/** A browser download does not leave the page: nothing for the lock to spare. */
+export const OPENING_LEAVES_APP = false;
+
 /**
  * The browser has no device folders: downloaded files live in memory for the page's life, under the same
  * paths the device would use, each with an object URL for the viewer.

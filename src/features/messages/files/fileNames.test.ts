@@ -66,10 +66,10 @@ test.each([
   expect(cleanFileName(name)).toBe(clean);
 });
 
-test('a name is cut to 255 bytes of UTF-8 without splitting a letter', () => {
+test('a long name is cut to 255 bytes of UTF-8 without splitting a letter, its extension kept', () => {
   const clean = cleanFileName(`${'ă'.repeat(200)}.pdf`);
   expect(new TextEncoder().encode(clean).length).toBeLessThanOrEqual(255);
-  expect(clean).toBe('ă'.repeat(127));
+  expect(clean).toBe(`${'ă'.repeat(125)}.pdf`);
 });
 
 test.each([

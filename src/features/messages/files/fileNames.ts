@@ -63,13 +63,41 @@ export function fileIconKeyForName(name: string): FileIconKey {
  */
 export function cleanFileName(name: string | null | undefined): string {
   const decoded = safeDecodeURIComponent(name);
-  const clean = sanitizeFileName(decoded);
+  const clean = sanitizeKeepingExtension(decoded);
   if (clean !== '') return clean;
   const dot = decoded.lastIndexOf('.');
   const extension = dot > 0 ? sanitizeFileName(decoded.slice(dot)) : '';
   return extension.startsWith('.') && extension.length > 1
     ? `${DEFAULT_FILE_NAME}${extension}`
     : DEFAULT_FILE_NAME;
+}
+
+const MAX_NAME_BYTES = 255;
+const MAX_EXTENSION_CHARS = 16;
+
+export const utf8Length = (text: string): number => new TextEncoder().encode(text).length;
+
+function splitExtension(name: string): [string, string] {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 && name.length - dot <= MAX_EXTENSION_CHARS
+    ? [name.slice(0, dot), name.slice(dot)]
+    : [name, ''];
+}
+
+/** Cuts a name's stem, never its extension, until the whole fits `budget` bytes of UTF-8. */
+export function fitName(name: string, budget: number = MAX_NAME_BYTES): string {
+  if (utf8Length(name) <= budget) return name;
+  const [stemText, extension] = splitExtension(name);
+  const stem = Array.from(stemText);
+  while (stem.length > 0 && utf8Length(stem.join('') + extension) > budget) stem.pop();
+  return stem.join('') + extension;
+}
+
+/** The sanitiser cuts a long name at its end; the extension, which decides how a file opens, is kept. */
+function sanitizeKeepingExtension(name: string): string {
+  if (utf8Length(name) <= MAX_NAME_BYTES) return sanitizeFileName(name);
+  const [stem, extension] = splitExtension(name);
+  return sanitizeFileName(fitName(sanitizeFileName(stem) + sanitizeFileName(extension)));
 }
 
 /** Short label of a file cell: longer than 9 code units becomes first 5, "..." and last 4. */

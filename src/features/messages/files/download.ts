@@ -1,0 +1,108 @@
+import { callApiClient } from '@/core/api/callApiClient';
+import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
+import { zAuthUtils } from '@/core/auth/authStore';
+import { AppConfig } from '@/core/config/AppConfig';
+import { downloadFile, storageFolder } from '@/core/platform/fileSystem';
+import { asRecord, asText } from '@/core/stores/convert';
+import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
+
+import { mimeTypeOfName } from './storedNames';
+
+/** What a download yields and the open step takes. */
+export interface DownloadedFile {
+  path: string;
+  mimeType: string;
+}
+
+export interface URLsDescarcareModel {
+  Url: string;
+  UrlApi: string;
+}
+
+export function convertURLsDescarcareAPIGETResModelDTO(value: unknown): URLsDescarcareModel {
+  const source = asRecord(value);
+  return { Url: asText(source.Url), UrlApi: asText(source.UrlApi) };
+}
+
+/** The addresses from which a content item is downloaded; the loading counter is left alone. */
+export async function getAPIURLsDescarcare(
+  continutId: string,
+  skipLoading = true,
+): Promise<URLsDescarcareModel> {
+  const query = await createApiQuery(RequestMethod.GET, AppConfig.GET_URLS_DESCARCARE, {
+    ContinutId: continutId,
+    SolutieId: zScolarizareUtils.selectElevSelectat()?.SolutieId ?? -1,
+  });
+  const response = await callApiClient(query, { skipLoading });
+  return convertURLsDescarcareAPIGETResModelDTO(asRecord(response.data).value);
+}
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** Scheme, host and port of an absolute address, lower-cased, with the scheme's default port filled in. */
+export function originOf(url: string): string | null {
+  const match = /^([a-z][a-z\d+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const port = /:(\d+)$/.exec(authority);
+  const host = port ? authority.slice(0, port.index) : authority;
+  return `${scheme}://${host}:${port ? port[1] : (DEFAULT_PORTS[scheme] ?? '')}`;
+}
+
+/**
+ * The headers of a file request: the bearer token, and only for an address on the API's own origin. A file
+ * kept on another host (a storage service) must never see the parent's token.
+ */
+export function downloadHeadersFor(
+  url: string,
+  apiBaseUrl: string = AppConfig.BASE_URL,
+): Record<string, string> {
+  const token = zAuthUtils.selectToken();
+  const origin = originOf(url);
+  if (!token || origin === null || origin !== originOf(apiBaseUrl)) return {};
+  return { Authorization: `Bearer ${token}` };
+}
+
+export const DOWNLOAD_DESCRIPTION = 'Opening file';
+
+// One transfer per stored path: a second tap while the first is running joins it instead of writing the
+// same file at the same time.
+const running = new Map<string, Promise<DownloadedFile>>();
+
+/**
+ * Fetches a file into the storage folder under its stored name. Only a complete 2xx answer is kept (the
+ * bridge removes anything else); the failure's text is logged and carried by the error.
+ */
+export function downloadFileToDevice(
+  url: string,
+  storedName: string,
+  useDownloadManager = true,
+): Promise<DownloadedFile> {
+  const path = `${storageFolder()}/${storedName}`;
+  const already = running.get(path);
+  if (already) return already;
+  const mimeType = mimeTypeOfName(storedName);
+  const transfer = (async () => {
+    try {
+      const result = await downloadFile({
+        url,
+        path,
+        headers: downloadHeadersFor(url),
+        useDownloadManager,
+        notificationTitle: storedName,
+        notificationDescription: DOWNLOAD_DESCRIPTION,
+        mimeType,
+      });
+      return { path: result.path, mimeType };
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      console.log('Descarcarea fisierului a esuat', message);
+      throw new Error(message, { cause: error });
+    } finally {
+      running.delete(path);
+    }
+  })();
+  running.set(path, transfer);
+  return transfer;
+}
