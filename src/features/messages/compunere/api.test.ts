@@ -17,7 +17,10 @@ const anFaraSemestre = () =>
 describe('recipient reads', () => {
   test('teachers: the school and the default semester, a recipient without Id gets -1, no error sheet', async () => {
     selectElevSiAn();
-    reply({ status: 200, data: { value: [{ Id: 5, Nume: 'Ana', Detalii: 'Matematică', X: 1 }, { Nume: 'B' }] } });
+    reply({
+      status: 200,
+      data: { value: [{ Id: 5, Nume: 'Ana', Detalii: 'Matematică', X: 1 }, { Nume: 'B' }] },
+    });
     await expect(getAPIDestinatariProfesori(true)).resolves.toEqual([
       { Id: 5, Nume: 'Ana', Detalii: 'Matematică' },
       { Id: -1, Nume: 'B', Detalii: '' },

@@ -50,7 +50,9 @@ export async function postAPITrimitereMesaj(
   skipErrSheet = false,
 ): Promise<void> {
   const url =
-    tip === TipDestinatarMesaj.SCOALA ? AppConfig.TRIMITERE_MESAJ_SCOALA : AppConfig.TRIMITERE_MESAJ_PROFESORI;
+    tip === TipDestinatarMesaj.SCOALA
+      ? AppConfig.TRIMITERE_MESAJ_SCOALA
+      : AppConfig.TRIMITERE_MESAJ_PROFESORI;
   await postMultipartForm(
     url,
     {

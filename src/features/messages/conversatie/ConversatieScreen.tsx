@@ -65,7 +65,9 @@ export function ConversatieScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <ConversatieHeaderOptions showReplyButton={false} onDeletePress={handleDeletePress} />,
+      headerRight: () => (
+        <ConversatieHeaderOptions showReplyButton={false} onDeletePress={handleDeletePress} />
+      ),
     });
   }, [navigation, handleDeletePress]);
 
@@ -136,7 +138,9 @@ export function ConversatieScreen() {
           ItemSeparatorComponent={ItemSeparator}
           refreshing={state.refreshing}
           onRefresh={state.onRefresh}
-          ListEmptyComponent={conversatie === null ? <FlatListLoader loading={loading} /> : <ZeroMesajeView />}
+          ListEmptyComponent={
+            conversatie === null ? <FlatListLoader loading={loading} /> : <ZeroMesajeView />
+          }
         />
         {state.showReplyButton && (
           <DynamicReplySection

@@ -3,10 +3,17 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { ConversatieFisierModel } from '@/features/messages/files/models';
-import { FileScrollViewer } from '@/features/messages/files/FileScrollViewer';
+import { FileScrollViewer, type HandleFileDownload } from '@/features/messages/files/FileScrollViewer';
 import { Text } from '@/ui/components/AppText';
 import { HTMLText } from '@/ui/richtext';
-import { COLORS, SPACINGS, cardShadow2, generateCustomColorByString, makeStyleSheet, useAppStyle } from '@/ui/theme';
+import {
+  COLORS,
+  SPACINGS,
+  cardShadow2,
+  generateCustomColorByString,
+  makeStyleSheet,
+  useAppStyle,
+} from '@/ui/theme';
 
 import { formatDataMesaj } from '../shared/dataMesaj';
 
@@ -77,7 +84,7 @@ export interface MesajDetaliatProps {
   Descriere: string;
   EsteTipTrimis: boolean;
   ConversatieFisierList: ConversatieFisierModel[];
-  handleFileDownload: (link: string, nume: string, key: string) => Promise<void>;
+  handleFileDownload?: HandleFileDownload;
 }
 
 /** One message of a thread: who wrote to whom and when, the body as rich text, and its files. */
@@ -104,7 +111,10 @@ export const MesajDetaliat = memo(function MesajDetaliat(props: MesajDetaliatPro
         </View>
       </View>
       <HTMLText html={props.Descriere} useViewWrapper />
-      <FileScrollViewer listaFisiere={props.ConversatieFisierList} handleFileDownload={props.handleFileDownload} />
+      <FileScrollViewer
+        listaFisiere={props.ConversatieFisierList}
+        handleFileDownload={props.handleFileDownload}
+      />
     </View>
   );
 });

@@ -78,7 +78,10 @@ export function useStateConversatie(): StateConversatie {
     readSeq.current += 1;
     const seq = readSeq.current;
     try {
-      const answer = await getAPIConversatie({ ConversatieId: conversatieId, ConversatieNouaId: conversatieNouaId });
+      const answer = await getAPIConversatie({
+        ConversatieId: conversatieId,
+        ConversatieNouaId: conversatieNouaId,
+      });
       if (key === currentKey.current && seq === readSeq.current) setLoaded({ key, list: answer });
     } catch (error) {
       console.warn('Failed to fetch conversatie:', error);
