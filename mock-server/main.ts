@@ -1,10 +1,23 @@
+import { buildOtherOriginServer } from './routes/messages';
 import { buildServer } from './server';
+import { createState } from './state';
 
 const port = Number(process.env.MOCK_PORT ?? 4010);
-const app = buildServer();
+// Message files may live on another origin; the second listener stands for it.
+const otherPort = Number(process.env.MOCK_OTHER_PORT ?? port + 1);
+const otherOrigin = `http://127.0.0.1:${otherPort}`;
+const state = createState();
+const app = buildServer({ state, otherOrigin });
+const other = buildOtherOriginServer(state);
 
-app.listen({ host: '127.0.0.1', port }).then(
-  () => console.log(`stand-in back end on http://127.0.0.1:${port}/`),
+Promise.all([
+  app.listen({ host: '127.0.0.1', port }),
+  other.listen({ host: '127.0.0.1', port: otherPort }),
+]).then(
+  () =>
+    console.log(
+      `stand-in back end on http://127.0.0.1:${port}/ (files of another origin on ${otherOrigin}/)`,
+    ),
   (error: unknown) => {
     console.error(error);
     process.exit(1);
@@ -12,5 +25,5 @@ app.listen({ host: '127.0.0.1', port }).then(
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void app.close().then(() => process.exit(0)));
+  process.once(signal, () => void Promise.all([app.close(), other.close()]).then(() => process.exit(0)));
 }

@@ -9,12 +9,15 @@ import { registerSettingsRoutes } from './routes/accessSettings';
 import { registerControl } from './routes/control';
 import { registerCoreRoutes } from './routes/core';
 import { registerHomeworkRoutes } from './routes/homework';
+import { registerMessagesRoutes } from './routes/messages';
 import { createState, type MockState } from './state';
 
 export interface ServerOptions {
   /** The data the server works on; tests pass their own to move the clock or look inside. */
   state?: MockState;
   logger?: boolean;
+  /** The address of the second listener (another origin) that message files may point at. */
+  otherOrigin?: string;
 }
 
 /** Any page served from this machine, whatever its port: the web build and the e2e runner. */
@@ -68,5 +71,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerSettingsRoutes(app, state);
   registerCoreRoutes(app, state);
   registerHomeworkRoutes(app, state);
+  registerMessagesRoutes(app, state, { otherOrigin: options.otherOrigin });
   return app;
 }

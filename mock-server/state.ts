@@ -2,6 +2,7 @@ import accounts from './fixtures/accounts.json';
 import aniScolari from './fixtures/ani-scolari.json';
 import coduriElevi from './fixtures/coduri-elevi.json';
 import elevi from './fixtures/elevi.json';
+import { buildMessagesFixtures, messagesAccounts, type MessagesFixtures } from './fixtures/messages';
 
 export interface Account {
   userName: string;
@@ -38,6 +39,8 @@ export interface Fixtures {
   coduriElevi: { Cod: string; ElevId: number }[];
   /** Empty at start; filled by the app's registrations. */
   pushSubscribers: PushSubscriber[];
+  /** Mailboxes, threads, files and homework (`routes/messages.ts`). */
+  messages: MessagesFixtures;
 }
 
 export interface Session {
@@ -52,7 +55,15 @@ export interface LogEntry {
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
   bodyFields: string[];
+  /** A multipart body's parts in the order received (a repeated name's parts next to each other). */
+  parts?: LoggedPart[];
+  /** Which listener answered: the API's, or the second one that stands for another origin. */
+  origin?: 'api' | 'other';
 }
+
+/** A text field with its value (secret-looking ones masked), or a file with its name, type and size. */
+export type LoggedPart =
+  { name: string; value: string } | { name: string; fileName: string; mimeType: string; size: number };
 
 export type FailureKind = 'status' | 'non-json' | 'delay' | 'drop';
 
@@ -75,7 +86,14 @@ export interface MockState {
   tokenTtlSeconds: number;
 }
 
-const START: Fixtures = { accounts, aniScolari, elevi, coduriElevi, pushSubscribers: [] };
+const START: Fixtures = {
+  accounts: [...accounts, ...messagesAccounts],
+  aniScolari,
+  elevi,
+  coduriElevi,
+  pushSubscribers: [],
+  messages: buildMessagesFixtures(),
+};
 
 /** A deep copy, so that writes by one server never leak into the start data or into another server. */
 export function freshFixtures(): Fixtures {

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { errorBody } from '../helpers';
-import { type Failure, type FailureKind, freshFixtures, type LogEntry, type MockState } from '../state';
+import {
+  type Failure,
+  type FailureKind,
+  freshFixtures,
+  type LogEntry,
+  type LoggedPart,
+  type MockState,
+} from '../state';
 
 const CONTROL_PREFIX = '/__mock/';
 const KINDS: FailureKind[] = ['status', 'non-json', 'delay', 'drop'];
@@ -15,7 +22,7 @@ const normalise = (path: string) => `/${path.replace(/^\/+|\/+$/g, '')}`.toLower
 const isControl = (request: FastifyRequest) => pathOf(request).toLowerCase().startsWith(CONTROL_PREFIX);
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function logEntry(request: FastifyRequest): LogEntry {
+export function logEntry(request: FastifyRequest): LogEntry {
   const headers: Record<string, unknown> = { ...request.headers };
   if (headers.authorization !== undefined) headers.authorization = 'Bearer ***';
   const query = Object.fromEntries(
@@ -32,6 +39,33 @@ function logEntry(request: FastifyRequest): LogEntry {
     headers,
     bodyFields: [],
   };
+}
+
+interface MultipartEntry {
+  type?: string;
+  value?: unknown;
+  filename?: string;
+  mimetype?: string;
+  _buf?: Buffer;
+}
+
+function loggedPart(name: string, part: MultipartEntry): LoggedPart {
+  if (part.type === 'file') {
+    return {
+      name,
+      fileName: part.filename ?? '',
+      mimeType: part.mimetype ?? '',
+      size: part._buf?.length ?? 0,
+    };
+  }
+  return { name, value: SECRET_FIELD.test(name) ? '***' : String(part.value ?? '') };
+}
+
+/** The parts of a multipart body as the multipart plugin attached them, in order. */
+export function multipartParts(body: Record<string, unknown>): LoggedPart[] {
+  return Object.entries(body).flatMap(([name, value]) =>
+    (Array.isArray(value) ? value : [value]).map((part) => loggedPart(name, part as MultipartEntry)),
+  );
 }
 
 /** Takes one use of the first pending failure that matches the request; a used-up failure is dropped. */
@@ -85,8 +119,10 @@ export function registerControl(app: FastifyInstance, state: MockState): void {
     const entry = entries.get(request);
     if (!entry) return;
     const body = request.body;
-    if (typeof body === 'object' && body !== null && !Array.isArray(body))
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
       entry.bodyFields = Object.keys(body);
+      if (request.isMultipart()) entry.parts = multipartParts(body as Record<string, unknown>);
+    }
 
     const failure = takeFailure(state, request);
     switch (failure?.kind) {
