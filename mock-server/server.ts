@@ -10,6 +10,7 @@ import { registerControl } from './routes/control';
 import { registerCoreRoutes } from './routes/core';
 import { registerHomeworkRoutes } from './routes/homework';
 import { registerMessagesRoutes } from './routes/messages';
+import { registerRecordRoutes } from './routes/record';
 import { createState, type MockState } from './state';
 
 export interface ServerOptions {
@@ -72,5 +73,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCoreRoutes(app, state);
   registerHomeworkRoutes(app, state);
   registerMessagesRoutes(app, state, { otherOrigin: options.otherOrigin });
+  registerRecordRoutes(app, state);
   return app;
 }
