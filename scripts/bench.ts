@@ -1,12 +1,12 @@
 // `npm run bench`: a report of the web build's start-up cost. It never fails on a budget, only on a broken build.
-import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-const root = path.resolve(__dirname, '..');
+import { chromiumPath, exportWeb, median, root, runBench, start, stopServers, waitFor } from './benchKit';
+
 const outDir = path.join(root, '.scratch/bench-dist');
 const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4110);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4120);
@@ -18,20 +18,6 @@ const screenSelector = '[data-testid^="screen-"]';
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function exportWeb(): void {
-  const result = spawnSync('bash', ['scripts/export-web.sh', outDir, apiBase], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error('expo export failed');
-}
-
 function reportSizes(): void {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/g)].map((m) =>
@@ -58,45 +44,6 @@ function reportSizes(): void {
     : [];
   console.log(`Lazily loaded chunks (not counted): ${lazy.length || 'none'}`);
   for (const file of lazy) console.log(`  ${kb(gz(file)).padStart(10)}  ${path.relative(outDir, file)}`);
-}
-
-const servers: ChildProcess[] = [];
-
-function start(name: string, script: string, env: Record<string, string>): void {
-  // Its own process group, so the whole tree (tsx and the node behind it) can be stopped at once.
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), [script], {
-    cwd: root,
-    env: { ...process.env, ...env },
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  child.on('exit', (code) => {
-    if (code) console.error(`${name} exited with ${code}`);
-  });
-  servers.push(child);
-}
-
-function stopServers(): void {
-  for (const child of servers.splice(0)) {
-    if (!child.pid || child.exitCode !== null) continue;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let tries = 0; tries < 150; tries++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`nothing answered at ${url}`);
 }
 
 type FirstScreen = { ms: number; screen: string };
@@ -155,9 +102,7 @@ async function loadOnce(browser: Browser, cpuSlowdown: number): Promise<Load> {
 }
 
 async function reportStartup(): Promise<void> {
-  const executablePath =
-    process.env.CHROMIUM_PATH ||
-    execFileSync('bash', [path.join(root, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim();
+  const executablePath = chromiumPath();
   start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
   start('serve-web', 'scripts/serve-web.ts', { WEB_PORT: String(webPort), WEB_DIR: outDir });
   let browser: Browser | undefined;
@@ -190,20 +135,9 @@ async function reportStartup(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportWeb();
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportWeb(outDir, apiBase);
   reportSizes();
   await reportStartup();
 }
 
-// The servers live in process groups of their own, out of reach of Ctrl-C.
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    stopServers();
-    process.exit(130);
-  });
-}
-
-main().catch((error: unknown) => {
-  console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
-});
+runBench('bench', main);

@@ -79,6 +79,7 @@ export const MesajListItem = memo(function MesajListItem({
       >
         {/* The colour follows the sender's address on both tabs; the letter is the other party's. */}
         <View
+          testID="mesaj-avatar"
           style={[styles.avatar, { backgroundColor: generateCustomColorByString(itemData.ExpeditorEmail) }]}
         >
           <Text style={[app.boldTextStyleNormal, styles.avatarLetter]}>{numeAfisat.charAt(0)}</Text>

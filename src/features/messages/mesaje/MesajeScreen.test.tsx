@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { zMesajImportantUpdateUtils } from '@/core/stores/mesajImportantUpdateStore';
-import { selectElevSiAn } from '@/features/messages/messages.testkit';
+import { clearSelection, selectElevSiAn } from '@/features/messages/messages.testkit';
 import { goBackWithParams } from '@/ui/navigation/hooks';
 import { navigationRef } from '@/ui/navigation/navigationRef';
 import { ScreenNames, TabsMesaje } from '@/ui/navigation/routes';
@@ -116,6 +116,16 @@ describe('paging', () => {
     fireEvent.press(screen.getByTestId('error-screen-retry'));
     await flush();
     expect(shownIds()).toEqual(['mesaj-1', 'mesaj-2']);
+  });
+
+  it('without a selected year the first display still asks for page 0 once, and focus asks for nothing', async () => {
+    clearSelection();
+    await openMailbox();
+    await flush();
+    await navigateTo(ScreenNames.Acasa);
+    await navigateTo(ScreenNames.Mesaje);
+    await flush();
+    expect(primite.mock.calls).toEqual([[0]]);
   });
 
   it('shows the empty view for an empty mailbox', async () => {

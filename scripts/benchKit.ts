@@ -1,0 +1,80 @@
+// What the measuring scripts share: the web export, the two servers in their own process groups, Chromium.
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+export const root = path.resolve(__dirname, '..');
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export function exportWeb(outDir: string, apiBase: string): void {
+  const result = spawnSync('bash', ['scripts/export-web.sh', outDir, apiBase], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('expo export failed');
+}
+
+export function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ||
+    execFileSync('bash', [path.join(root, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim()
+  );
+}
+
+const servers: ChildProcess[] = [];
+
+export function start(name: string, script: string, env: Record<string, string>): void {
+  // Its own process group, so the whole tree (tsx and the node behind it) can be stopped at once.
+  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), [script], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  child.on('exit', (code) => {
+    if (code) console.error(`${name} exited with ${code}`);
+  });
+  servers.push(child);
+}
+
+export function stopServers(): void {
+  for (const child of servers.splice(0)) {
+    if (!child.pid || child.exitCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+export async function waitFor(url: string): Promise<void> {
+  for (let tries = 0; tries < 150; tries++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`nothing answered at ${url}`);
+}
+
+/** Runs `main`, stopping the servers on Ctrl-C (they live in process groups of their own) and on failure. */
+export function runBench(name: string, main: () => Promise<void>): void {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      stopServers();
+      process.exit(130);
+    });
+  }
+  main().catch((error: unknown) => {
+    stopServers();
+    console.error(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+}

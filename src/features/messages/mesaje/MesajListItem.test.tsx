@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { IMAGES } from '@/assets/images';
+import { generateCustomColorByString, setDarkTheme, setLightTheme } from '@/ui/theme';
+
+import { MesajListItem } from './MesajListItem';
+import type { MesajModel } from './models';
+
+const mesaj = (over: Partial<MesajModel> = {}): MesajModel => ({
+  Id: 1,
+  Subiect: 'Ședință',
+  Descriere: '<b>Vă rog</b>',
+  DataTrimitere: '2026-12-01T08:05:00',
+  ExpeditorEmail: 'prof@scoala.ro',
+  ExpeditorNume: 'Maria Ionescu',
+  ConversatieId: 'c',
+  ConversatieNouaId: 'n',
+  DestinatarNume: 'Dan Pop',
+  DestinatarEmail: 'dan@x.ro',
+  EsteCitit: true,
+  EsteImportant: false,
+  EsteTipTrimis: false,
+  ...over,
+});
+
+function renderRow(itemData: MesajModel) {
+  const onItemPress = jest.fn();
+  const onStar = jest.fn();
+  render(<MesajListItem itemData={itemData} onItemPress={onItemPress} onMarcheazaImportantPress={onStar} />);
+  return { onItemPress, onStar };
+}
+
+const avatarColour = () =>
+  StyleSheet.flatten(screen.getByTestId('mesaj-avatar').props.style).backgroundColor as string;
+
+afterEach(() => act(() => setLightTheme()));
+
+test.each([
+  ['received: the sender', {}, 'Maria Ionescu', 'M'],
+  ['sent: the recipient', { EsteTipTrimis: true }, 'Dan Pop', 'D'],
+])('%s is named, the colour follows the sender address', (_name, over, shown, letter) => {
+  renderRow(mesaj(over));
+  expect(screen.getByTestId('mesaj-nume')).toHaveTextContent(shown);
+  expect(screen.getByText(letter)).toBeTruthy();
+  expect(avatarColour()).toBe(generateCustomColorByString('prof@scoala.ro'));
+  expect(screen.getByText('01.12.2026 08:05')).toBeTruthy();
+  expect(screen.getByText('<b>Vă rog</b>')).toBeTruthy();
+});
+
+test('the star reacts on touch-down without opening the message; a tap elsewhere opens it', () => {
+  const { onItemPress, onStar } = renderRow(mesaj());
+  fireEvent(screen.getByTestId('mesaj-star-1'), 'pressIn');
+  expect(onStar).toHaveBeenCalledTimes(1);
+  expect(onItemPress).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('mesaj-1'));
+  expect(onItemPress).toHaveBeenCalledWith(expect.objectContaining({ Id: 1 }));
+});
+
+test.each([
+  ['light', true, IMAGES.favoritIconFilledLight],
+  ['dark', true, IMAGES.favoritIconFilledDark],
+  ['dark', false, IMAGES.favoritIcon],
+])('in the %s theme a star set to %s shows its picture', (scheme, esteImportant, picture) => {
+  if (scheme === 'dark') act(() => setDarkTheme());
+  renderRow(mesaj({ EsteImportant: esteImportant }));
+  const image = screen.getByTestId('mesaj-star-1').findByType(Image);
+  expect(image.props.source).toBe(picture);
+});
+
+test('an unreadable date shows no time', () => {
+  renderRow(mesaj({ DataTrimitere: 'mâine' }));
+  expect(screen.queryByText(/Invalid/)).toBeNull();
+});
