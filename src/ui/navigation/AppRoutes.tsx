@@ -50,6 +50,7 @@ import {
 
 import { handleAppStateChange } from './appLock';
 import { CustomDrawer } from './drawer/CustomDrawer';
+import { documentTitleOptions } from './documentTitle';
 import { CloseButton } from './header/CloseButton';
 import { HeaderBackBtn } from './header/HeaderBackBtn';
 import { HeaderConditionalPreferinteBtn } from './header/HeaderConditionalPreferinteBtn';
@@ -240,6 +241,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
+        documentTitle={documentTitleOptions}
         onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
         onStateChange={(state) => {
           if (state) handleSetPreviousScreen(state, lastRecordedRoute);
@@ -349,7 +351,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
           <Drawer.Screen
             name={ScreenNames.Login}
             component={LoginScreen}
-            options={{ headerShown: false, swipeEnabled: false }}
+            options={{ title: t('screens.Login.intra_in_cont'), headerShown: false, swipeEnabled: false }}
           />
           <Drawer.Screen
             name={ScreenNames.Preferinte_Comunicare}
@@ -370,7 +372,9 @@ export function AppRoutes({ children }: AppRoutesProps) {
             name={ScreenNames.Schimba_Limba}
             component={SchimbaLimbaScreen}
             options={{
-              title: '',
+              // The header shows no title; the page title (and the screen reader) still say what this is.
+              title: t('screens.SchimbaLimba.alege_limba_aplicatiei'),
+              headerTitle: noWidget,
               headerLeft: () => <CloseButton />,
               headerRight: () => (
                 <Image source={IMAGES.quendallogo} style={styles.languageLogo} tintColor={colors.text} />
