@@ -8,6 +8,7 @@ const get = async (url: string, token: string) => {
 };
 
 const LIST = '/Parinte/Teme/GetByIdElev?ElevId=101&SemestruId=261&SolutieId=7';
+const TEMA = '/Parinte/Teme/GetById?Id=8000&ElevId=101';
 
 /** A multipart body by hand: the stand-in must read what the app's form sends. */
 function multipart(fields: [string, string][], files: { name: string; type: string; text: string }[]) {
@@ -29,43 +30,30 @@ function multipart(fields: [string, string][], files: { name: string; type: stri
   };
 }
 
-test('the homework list pages newest first and filters by subject and by whether a reply was sent', async () => {
-  const token = await server.signIn();
-  const first = await get(`${LIST}&Skip=0&Take=20`, token);
-  expect(first.body.value).toHaveLength(20);
-  expect(first.body.value[0]).toMatchObject({ Id: 1001, EsteNou: true, NumarRaspunsuriProfesor: 1 });
-  expect(first.body.value[0]).not.toHaveProperty('TemaRaspunsList');
-  expect((await get(`${LIST}&Skip=20&Take=20`, token)).body.value).toHaveLength(4);
-
-  const fizica = (await get(`${LIST}&Skip=0&Take=20&MaterieId=3`, token)).body.value;
-  expect(fizica.length).toBeGreaterThan(0);
-  expect(fizica.every((t: { MaterieNume: string }) => t.MaterieNume === 'Fizică')).toBe(true);
-
-  const cu = (await get(`${LIST}&Skip=0&Take=20&TemeCuRaspuns=true`, token)).body.value;
-  expect(cu.map((t: { Id: number }) => t.Id)).toEqual([1002]);
-  const fara = (await get(`${LIST}&Skip=0&Take=50&TemeCuRaspuns=false`, token)).body.value;
-  expect(fara).toHaveLength(23);
-});
-
-test("another account's student gets nothing, and its homework cannot be opened", async () => {
+test("another account's student's homework cannot be opened", async () => {
   const token = await server.signIn('parinte.setari');
-  expect((await get('/Parinte/Teme/GetByIdElev?ElevId=102&SemestruId=261', token)).body.value).toEqual([]);
-  expect((await get('/Parinte/Teme/GetById?Id=1901&ElevId=102', token)).status).toBe(404);
+  expect((await get('/Parinte/Teme/GetById?Id=8500&ElevId=102', token)).status).toBe(404);
 });
 
 test('an answer with text and a file joins the thread, counts as sent, and a reset forgets it', async () => {
   const token = await server.signIn();
-  const thread = await get('/Parinte/Teme/GetById?Id=1001&ElevId=101', token);
+  const before = (await get(`${LIST}&Skip=0&Take=1`, token)).body.value[0];
+  expect(before).toMatchObject({ Id: 8000, EsteNou: true });
+  const thread = await get(TEMA, token);
   expect(thread.body.value).toMatchObject({
-    Id: 1001,
-    ContinutList: [{ Id: 5001, Extensie: '.pdf', Cale: '' }],
-    TemaRaspunsList: [{ Id: 7001, TipSenderId: 1 }],
+    Id: 8000,
+    ContinutList: [
+      { Id: 501, Extensie: '.pdf', Cale: '' },
+      { Id: 505, Extensie: '.png', Cale: '' },
+    ],
+    TemaRaspunsList: [{ Id: 7101, TipSenderId: 1 }],
   });
+  expect(thread.body.value).not.toHaveProperty('ElevId');
 
   const form = multipart(
     [
       ['Descriere', 'Am rezolvat.'],
-      ['TemaId', '1001'],
+      ['TemaId', '8000'],
       ['ElevId', '101'],
     ],
     [{ name: 'rezolvare.png', type: 'image/png', text: 'PNG' }],
@@ -78,7 +66,7 @@ test('an answer with text and a file joins the thread, counts as sent, and a res
   });
   expect(posted.statusCode).toBe(200);
 
-  const after = (await get('/Parinte/Teme/GetById?Id=1001&ElevId=101', token)).body.value;
+  const after = (await get(TEMA, token)).body.value;
   expect(after.TemaRaspunsList[1]).toMatchObject({
     Descriere: 'Am rezolvat.',
     NumeExpeditor: expect.any(String),
@@ -88,10 +76,25 @@ test('an answer with text and a file joins the thread, counts as sent, and a res
     ],
   });
   const listed = (await get(`${LIST}&Skip=0&Take=1`, token)).body.value[0];
-  expect(listed).toMatchObject({ Id: 1001, NumarRaspunsuriTrimise: 1, EsteNou: false });
+  expect(listed).toMatchObject({
+    Id: 8000,
+    NumarRaspunsuriTrimise: before.NumarRaspunsuriTrimise + 1,
+    EsteNou: false,
+  });
+
+  // The sent file downloads like any content file.
+  const urls = (
+    await get(`/Continut/GetUrl?ContinutId=${after.TemaRaspunsList[1].ContinutList[0].Id}&SolutieId=7`, token)
+  ).body.value;
+  const file = await server.app.inject({
+    method: 'GET',
+    url: new URL(urls.UrlApi).pathname,
+    headers: authHeader(token),
+  });
+  expect(file.body).toBe('PNG');
 
   await server.app.inject({ method: 'POST', url: '/__mock/reset' });
-  const fresh = (await get('/Parinte/Teme/GetById?Id=1001&ElevId=101', token)).body.value;
+  const fresh = (await get(TEMA, token)).body.value;
   expect(fresh.TemaRaspunsList).toHaveLength(1);
 });
 
@@ -100,7 +103,7 @@ test('an empty answer without files is refused', async () => {
   const form = multipart(
     [
       ['Descriere', ''],
-      ['TemaId', '1001'],
+      ['TemaId', '8000'],
       ['ElevId', '101'],
     ],
     [],
@@ -114,20 +117,17 @@ test('an empty answer without files is refused', async () => {
   expect(res.statusCode).toBe(400);
 });
 
-test('teaching materials page by subject, and a material comes with its files and links', async () => {
+test('a material comes with its files and links; without content by hand, with as many files as it counts', async () => {
   const token = await server.signIn();
-  const base = '/Parinte/MaterialeDidactice/GetByIdElev?ElevId=101&SemestruId=261&SolutieId=7';
-  expect((await get(`${base}&Skip=0&Take=20`, token)).body.value).toHaveLength(20);
-  expect((await get(`${base}&Skip=20&Take=20`, token)).body.value).toHaveLength(2);
-  const romana = (await get(`${base}&Skip=0&Take=20&MaterieId=2`, token)).body.value;
-  expect(romana.every((m: { MaterieNume: string }) => m.MaterieNume === 'Limba română')).toBe(true);
-
   const material = (await get('/Parinte/MaterialeDidactice/GetById?Id=3001&ElevId=101', token)).body.value;
-  expect(material.ContinutList.map((c: { Cale: string }) => c.Cale === '')).toEqual([
-    true,
-    true,
-    false,
-    false,
+  expect(material).toMatchObject({ Id: 3001, Nume: expect.any(String), DataPublicare: expect.any(String) });
+  expect(material.ContinutList.map((c: { Cale: string }) => c.Cale)).toEqual([
+    '',
+    'https://scoala.example/lectii/geometrie',
+    "javascript:alert('x')",
   ]);
-  expect((await get('/Parinte/MaterialeDidactice/GetById?Id=3001&ElevId=102', token)).status).toBe(404);
+  const doua = (await get('/Parinte/MaterialeDidactice/GetById?Id=3002&ElevId=101', token)).body.value;
+  expect(doua.ContinutList.map((c: { Extensie: string }) => c.Extensie)).toEqual(['.pdf', '.docx']);
+  const other = await server.signIn('parinte.setari');
+  expect((await get('/Parinte/MaterialeDidactice/GetById?Id=3000&ElevId=102', other)).status).toBe(404);
 });

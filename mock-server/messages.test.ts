@@ -152,7 +152,7 @@ test('homework pages filter by student, semester, subject and answers', async ()
     });
   expect((await get('')).json().value).toHaveLength(20);
   expect((await get('', 40)).json().value).toHaveLength(5);
-  const math = (await get('&MaterieId=11')).json().value;
+  const math = (await get('&MaterieId=2')).json().value;
   expect(math.every((t: { MaterieNume: string }) => t.MaterieNume === 'Matematică')).toBe(true);
   const answered = (await get('&TemeCuRaspuns=true')).json().value;
   expect(answered.every((t: { NumarRaspunsuriTrimise: number }) => t.NumarRaspunsuriTrimise > 0)).toBe(true);

@@ -1,12 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import materialeStart from '../fixtures/homework/materiale-didactice.json';
-import temeStart from '../fixtures/homework/teme.json';
+import continut from '../fixtures/homework/continut.json';
+import type { TemaRecord } from '../fixtures/messages';
 import { accountOf, ok, requireAuth, sendError } from '../helpers';
-import type { Fixtures, MockState } from '../state';
+import { buildRecordData } from '../recordFixtures';
+import type { Fixtures, MockState, ServerRecord } from '../state';
+
+import { receiveMultipart } from './messages';
 
 /** A content item of a homework, an answer or a material: a stored file (`Cale` "") or a link. */
-export interface ContinutRecord {
+export interface ContinutItem {
   Id: number;
   Nume: string;
   Extensie: string;
@@ -15,270 +18,162 @@ export interface ContinutRecord {
   Cale: string;
 }
 
-interface RaspunsRecord {
+interface RaspunsTema {
   Id: number;
   Descriere: string;
   DataPublicare: string;
   NumeExpeditor: string;
-  ContinutList: ContinutRecord[];
+  ContinutList: ContinutItem[];
   Status: string;
   CuloareStatus: string;
   /** 0 student, 1 teacher, 2 parent. */
   TipSenderId: number;
 }
 
-interface TemaRecord {
-  Id: number;
-  ElevId: number;
-  SemestruId: number;
-  MaterieId: number;
-  MaterieNume: string;
-  CadruDidacticNume: string;
-  Nume: string;
-  DataPublicare: string;
-  TermenLimita: string;
-  Descriere: string;
-  EsteNou: boolean;
-  Status: string;
-  CuloareStatus: string;
-  NumarRaspunsuriProfesor: number;
-  NumarRaspunsuriNecitite: number;
-  NumarRaspunsuriTrimise: number;
-  ContinutList: ContinutRecord[];
-  TemaRaspunsList: RaspunsRecord[];
+interface ContinutTema {
+  ContinutList: ContinutItem[];
+  TemaRaspunsList: RaspunsTema[];
 }
 
-interface MaterialRecord {
-  Id: number;
-  ElevId: number;
-  SemestruId: number;
-  MaterieId: number;
-  MaterieNume: string;
-  CadruDidacticNume: string;
-  Nume: string;
-  DataPublicare: string;
-  Descriere: string;
-  EsteNou: boolean;
-  NumarFisiere: number;
-  ContinutList: ContinutRecord[];
-}
+const START = continut as {
+  teme: Record<string, ContinutTema>;
+  materiale: Record<string, ContinutItem[]>;
+};
 
-interface HomeworkData {
-  teme: TemaRecord[];
-  materiale: MaterialRecord[];
-  nextId: number;
-}
+// The threads are kept beside the shared fixtures and keyed by them: a reset of the stand-in replaces
+// `state.data`, and with it this copy, so every flow starts from the same threads.
+const threadsByFixtures = new WeakMap<Fixtures, Record<string, ContinutTema>>();
 
-// Kept beside the shared fixtures and keyed by them: a reset of the stand-in replaces `state.data`, and with
-// it this copy, so every flow starts from the same homework.
-const byFixtures = new WeakMap<Fixtures, HomeworkData>();
-
-export function homeworkOf(state: MockState): HomeworkData {
-  let data = byFixtures.get(state.data);
-  if (!data) {
-    data = {
-      teme: structuredClone(temeStart) as TemaRecord[],
-      materiale: structuredClone(materialeStart) as MaterialRecord[],
-      nextId: 9000,
-    };
-    byFixtures.set(state.data, data);
+function threadsOf(state: MockState): Record<string, ContinutTema> {
+  let threads = threadsByFixtures.get(state.data);
+  if (!threads) {
+    threads = structuredClone(START.teme);
+    threadsByFixtures.set(state.data, threads);
   }
-  return data;
+  return threads;
 }
 
-/** Every content item the stand-in knows, for the file download by content id. */
-export function continutById(state: MockState, id: number): ContinutRecord | undefined {
-  const { teme, materiale } = homeworkOf(state);
-  const all = [
-    ...teme.flatMap((t) => [...t.ContinutList, ...t.TemaRaspunsList.flatMap((r) => r.ContinutList)]),
-    ...materiale.flatMap((m) => m.ContinutList),
-  ];
-  return all.find((c) => c.Id === id);
-}
-
-const PAGE_LIMIT = 100;
-
-type Query = Record<string, unknown>;
-
-const numberOf = (value: unknown): number | undefined => {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-};
-
-/** Skip and Take as the lists send them; a Take beyond the limit is cut, a missing one gives the limit. */
-function page<T>(items: T[], query: Query): T[] {
-  const skip = Math.max(0, numberOf(query.Skip) ?? 0);
-  const take = Math.min(PAGE_LIMIT, Math.max(0, numberOf(query.Take) ?? PAGE_LIMIT));
-  return items.slice(skip, skip + take);
-}
-
-/** The students the signed-in account may ask about. */
-function eleviOf(request: FastifyRequest): number[] {
-  return accountOf(request).eleviIds;
-}
-
-const newestFirst = (a: { DataPublicare: string }, b: { DataPublicare: string }) =>
-  b.DataPublicare.localeCompare(a.DataPublicare);
-
-/** What the list shows of a homework: no thread, no content. */
-function temaDinLista({
-  ContinutList: _c,
-  TemaRaspunsList: _r,
-  ElevId: _e,
-  SemestruId: _s,
-  ...rest
-}: TemaRecord) {
-  return rest;
-}
-
-function materialDinLista({ ContinutList: _c, ElevId: _e, SemestruId: _s, ...rest }: MaterialRecord) {
-  return rest;
-}
-
-/** A multipart field as fastify's multipart plug-in attaches it: one part, or a list of parts of one name. */
-interface Part {
-  type?: string;
-  value?: unknown;
-  filename?: string;
-  mimetype?: string;
-  toBuffer?: () => Promise<Buffer>;
-}
-
-const partsOf = (body: unknown, name: string): Part[] => {
-  const raw = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
-  if (raw === undefined || raw === null) return [];
-  return (Array.isArray(raw) ? raw : [raw]) as Part[];
-};
-
-const fieldText = (body: unknown, name: string): string | undefined => {
-  const [part] = partsOf(body, name);
-  if (!part) return undefined;
-  if (typeof part === 'string') return part;
-  return typeof part.value === 'string' ? part.value : undefined;
-};
-
-function splitName(filename: string): { Nume: string; Extensie: string } {
-  const dot = filename.lastIndexOf('.');
-  return dot > 0
-    ? { Nume: filename.slice(0, dot), Extensie: filename.slice(dot) }
-    : { Nume: filename, Extensie: '' };
-}
+const num = (value: unknown): number =>
+  typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 
 /** Local time without an offset, as the back end writes its dates. */
 function localNow(now: number): string {
   const d = new Date(now);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
 }
 
+function splitName(fileName: string): { Nume: string; Extensie: string } {
+  const dot = fileName.lastIndexOf('.');
+  return dot > 0
+    ? { Nume: fileName.slice(0, dot), Extensie: fileName.slice(dot) }
+    : { Nume: fileName, Extensie: '' };
+}
+
+/** A material's files when the fixtures give it none by hand: the sample PDF and DOCX, in turn. */
+function generatedFiles(material: ServerRecord): ContinutItem[] {
+  const count = typeof material.NumarFisiere === 'number' ? material.NumarFisiere : 0;
+  return Array.from({ length: count }, (_, i) =>
+    i % 2 === 0
+      ? {
+          Id: 501,
+          Nume: `Fisa ${i + 1}`,
+          Extensie: '.pdf',
+          ContentType: 'application/pdf',
+          ContentLength: 0,
+          Cale: '',
+        }
+      : { Id: 506, Nume: `Referat ${i + 1}`, Extensie: '.docx', ContentType: '', ContentLength: 0, Cale: '' },
+  );
+}
+
+/**
+ * The homework thread and the answer to a homework (on the homework of `routes/messages.ts`), and the details
+ * of a teaching material (on the materials of `routes/record.ts`). Content files are served through
+ * `Continut/GetUrl` by their ids.
+ */
 export function registerHomeworkRoutes(app: FastifyInstance, state: MockState): void {
   const guard = { preHandler: requireAuth(state) };
 
-  app.get('/Parinte/Teme/GetByIdElev', guard, async (request) => {
-    const query = request.query as Query;
-    const elevId = numberOf(query.ElevId);
-    const semestruId = numberOf(query.SemestruId);
-    const materieId = numberOf(query.MaterieId);
-    const cuRaspuns = query.TemeCuRaspuns;
-    const teme = homeworkOf(state)
-      .teme.filter((t) => elevId !== undefined && t.ElevId === elevId && eleviOf(request).includes(t.ElevId))
-      .filter((t) => t.SemestruId === semestruId)
-      .filter((t) => materieId === undefined || t.MaterieId === materieId)
-      .filter((t) => cuRaspuns === undefined || t.NumarRaspunsuriTrimise > 0 === (cuRaspuns === 'true'))
-      .sort(newestFirst);
-    return ok(page(teme, query).map(temaDinLista));
-  });
+  const temaOf = (request: Parameters<typeof accountOf>[0], id: number, elevId: number) =>
+    state.data.messages.teme.find(
+      (t: TemaRecord) => t.Id === id && t.ElevId === elevId && accountOf(request).eleviIds.includes(elevId),
+    );
 
   app.get('/Parinte/Teme/GetById', guard, async (request, reply) => {
-    const query = request.query as Query;
-    const tema = homeworkOf(state).teme.find(
-      (t) =>
-        t.Id === numberOf(query.Id) &&
-        t.ElevId === numberOf(query.ElevId) &&
-        eleviOf(request).includes(t.ElevId),
-    );
+    const query = request.query as Record<string, unknown>;
+    const tema = temaOf(request, num(query.Id), num(query.ElevId));
     if (!tema) return sendError(reply, 404, 'tema-inexistenta', 'Tema nu a fost găsită.');
+    const thread = threadsOf(state)[String(tema.Id)] ?? { ContinutList: [], TemaRaspunsList: [] };
+    const { ElevId: _e, SolutieId: _s, SemestruId: _m, MaterieId: _i, ...fields } = tema;
+    const answer = { ...fields, ...structuredClone(thread) };
     // Opening the thread is what the back end counts as reading it.
-    const { ElevId: _e, SemestruId: _s, MaterieId: _m, ...detalii } = structuredClone(tema);
     tema.EsteNou = false;
     tema.NumarRaspunsuriNecitite = 0;
-    return ok(detalii);
+    return ok(answer);
   });
 
   app.post('/Parinte/Teme/Post', guard, async (request, reply) => {
-    const body = request.body;
-    const temaId = numberOf(fieldText(body, 'TemaId'));
-    const elevId = numberOf(fieldText(body, 'ElevId'));
-    const descriere = fieldText(body, 'Descriere') ?? '';
-    const data = homeworkOf(state);
-    const tema = data.teme.find(
-      (t) => t.Id === temaId && t.ElevId === elevId && eleviOf(request).includes(t.ElevId),
-    );
+    const upload = receiveMultipart(request, reply);
+    if (!upload) return reply;
+    const field = (name: string) => upload.fields[name]?.[0];
+    const tema = temaOf(request, num(field('TemaId')), num(field('ElevId')));
     if (!tema) return sendError(reply, 404, 'tema-inexistenta', 'Tema nu a fost găsită.');
-    const files = partsOf(body, 'Fisiere').filter((p) => p.type === 'file' || typeof p.filename === 'string');
-    if (descriere === '' && files.length === 0) {
+    const descriere = field('Descriere') ?? '';
+    if (descriere === '' && upload.files.length === 0) {
       return sendError(reply, 400, 'raspuns-gol', 'Răspunsul nu poate fi gol.');
     }
-    const ContinutList: ContinutRecord[] = [];
-    for (const file of files) {
-      const bytes = file.toBuffer ? await file.toBuffer() : Buffer.alloc(0);
-      data.nextId += 1;
-      ContinutList.push({
-        Id: data.nextId,
-        ...splitName(file.filename ?? 'Fisier'),
-        ContentType: file.mimetype ?? 'application/octet-stream',
-        ContentLength: bytes.length,
-        Cale: '',
+    const data = state.data.messages;
+    // Each file becomes downloadable the way the fixture files are: a stored file behind a content id.
+    const ContinutList = upload.files.map((file): ContinutItem => {
+      const fisier = (data.nextId += 1);
+      data.fisiere.push({
+        Id: fisier,
+        Nume: encodeURIComponent(file.fileName),
+        contentType: file.mimeType,
+        base64: file.bytes.toString('base64'),
       });
-    }
-    data.nextId += 1;
-    tema.TemaRaspunsList.push({
-      Id: data.nextId,
+      const ContinutId = (data.nextId += 1);
+      data.continut.push({ ContinutId, fisier, Url: '', UrlApi: 'api' });
+      return {
+        Id: ContinutId,
+        ...splitName(file.fileName),
+        ContentType: file.mimeType,
+        ContentLength: file.bytes.length,
+        Cale: '',
+      };
+    });
+    const threads = threadsOf(state);
+    const thread = (threads[String(tema.Id)] ??= { ContinutList: [], TemaRaspunsList: [] });
+    thread.TemaRaspunsList.push({
+      Id: (data.nextId += 1),
       Descriere: descriere,
       DataPublicare: localNow(state.now()),
       NumeExpeditor: accountOf(request).nume,
       ContinutList,
-      Status: 'trimisă',
-      CuloareStatus: '#2e7d32',
+      Status: 'Trimisă',
+      CuloareStatus: '#2FC56E',
       TipSenderId: 2,
     });
     tema.NumarRaspunsuriTrimise += 1;
     return ok(true);
   });
 
-  app.get('/Parinte/MaterialeDidactice/GetByIdElev', guard, async (request) => {
-    const query = request.query as Query;
-    const elevId = numberOf(query.ElevId);
-    const semestruId = numberOf(query.SemestruId);
-    const materieId = numberOf(query.MaterieId);
-    const materiale = homeworkOf(state)
-      .materiale.filter(
-        (m) => elevId !== undefined && m.ElevId === elevId && eleviOf(request).includes(m.ElevId),
-      )
-      .filter((m) => m.SemestruId === semestruId)
-      .filter((m) => materieId === undefined || m.MaterieId === materieId)
-      .sort(newestFirst);
-    return ok(page(materiale, query).map(materialDinLista));
-  });
-
   app.get('/Parinte/MaterialeDidactice/GetById', guard, async (request, reply) => {
-    const query = request.query as Query;
-    const material = homeworkOf(state).materiale.find(
-      (m) =>
-        m.Id === numberOf(query.Id) &&
-        m.ElevId === numberOf(query.ElevId) &&
-        eleviOf(request).includes(m.ElevId),
-    );
+    const query = request.query as Record<string, unknown>;
+    const elevId = num(query.ElevId);
+    const materiale = accountOf(request).eleviIds.includes(elevId)
+      ? (buildRecordData(state.now()).materiale[String(elevId)] ?? [])
+      : [];
+    const material = materiale.find((m) => m.Id === num(query.Id));
     if (!material) return sendError(reply, 404, 'material-inexistent', 'Materialul nu a fost găsit.');
-    const {
-      ElevId: _e,
-      SemestruId: _s,
-      MaterieId: _m,
-      EsteNou: _n,
-      NumarFisiere: _f,
-      ...detalii
-    } = structuredClone(material);
-    return ok(detalii);
+    const { SemestruId: _s, MaterieId: _m, EsteNou: _n, NumarFisiere: _f, ...fields } = material;
+    return ok({
+      ...fields,
+      ContinutList: structuredClone(START.materiale[String(material.Id)] ?? generatedFiles(material)),
+    });
   });
 }
