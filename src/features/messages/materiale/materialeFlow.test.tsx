@@ -10,7 +10,7 @@ import type { ContinutModel } from '@/features/messages/files/models';
 import { selectElevSiAn } from '@/features/messages/messages.testkit';
 import { ScreenNames } from '@/ui/navigation/routes';
 
-import { flush, renderScreens } from '../screens.testkit';
+import { flush, navigateTo, renderScreens, stubScreen } from '../screens.testkit';
 
 import { MaterialeDidacticeScreen } from './MaterialeDidacticeScreen';
 
@@ -148,4 +148,23 @@ test('details: files in the strip, links in their own tab, and only web links ar
   fireEvent.press(screen.getByTestId('link-material-1'));
   await flush();
   expect(openedUrls).toEqual(['https://scoala.example/lectie']);
+});
+
+test('a first visit that comes from a detail screen still loads; later returns from one keep the list', async () => {
+  renderScreens(
+    {
+      [ScreenNames.Acasa]: stubScreen(ScreenNames.Acasa),
+      [ScreenNames.Raspunde_Tema]: stubScreen(ScreenNames.Raspunde_Tema),
+      ...screens,
+    },
+    ScreenNames.Acasa,
+  );
+  await navigateTo(ScreenNames.Raspunde_Tema);
+  await navigateTo(ScreenNames.Materiale_Didactice);
+  await flush();
+  expect(pagina).toHaveBeenCalledTimes(1);
+  await navigateTo(ScreenNames.Raspunde_Tema);
+  await navigateTo(ScreenNames.Materiale_Didactice);
+  await flush();
+  expect(pagina).toHaveBeenCalledTimes(1);
 });

@@ -11,6 +11,7 @@ import { ScreenNames } from '@/ui/navigation/routes';
 
 import { usePagedList, type PagedListView } from '../paging/usePagedList';
 import { useFiltruMaterii, type FiltruMaterii, type IntrareMaterie } from '../shared/filtruMaterii';
+import { useFirstFocusLoad } from '../shared/useFirstFocusLoad';
 
 export interface StateMaterialeDidactice extends PagedListView<MaterialDidacticModel> {
   globalLoading: boolean;
@@ -66,12 +67,16 @@ export function useStateMaterialeDidactice(): StateMaterialeDidactice {
   );
 
   // The panel stays as it was: a reload while it is open shows it over page 0 of all subjects.
+  const started = useRef(false);
+  const hasStarted = useCallback(() => started.current, []);
   const focusStep = useCallback(() => {
     if (anScolarId === undefined) return;
+    started.current = true;
     clearMaterii();
     reloadWith(null);
   }, [anScolarId, clearMaterii, reloadWith]);
   useConditionalFocusEffect(focusStep);
+  useFirstFocusLoad(focusStep, hasStarted);
 
   const selecteazaResetFiltruToate = useCallback(() => {
     setPanouDeschis(false);

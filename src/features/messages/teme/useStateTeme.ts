@@ -14,6 +14,7 @@ import { ScreenNames } from '@/ui/navigation/routes';
 
 import { usePagedList, type PagedListView } from '../paging/usePagedList';
 import { useFiltruMaterii, type FiltruMaterii, type IntrareMaterie } from '../shared/filtruMaterii';
+import { useFirstFocusLoad } from '../shared/useFirstFocusLoad';
 import { useForcedFocusEffect } from '../shared/useForcedFocusEffect';
 
 import { getAPITeme } from './api';
@@ -82,14 +83,18 @@ export function useStateTeme(): StateTeme {
     [setFiltre, reset],
   );
 
+  const started = useRef(false);
+  const hasStarted = useCallback(() => started.current, []);
   const focusStep = useCallback(() => {
     if (anScolarId === undefined) return;
+    started.current = true;
     clearMaterii();
     setPanouDeschis(false);
     reloadWith(FARA_FILTRE);
   }, [anScolarId, clearMaterii, setPanouDeschis, reloadWith]);
   const lowerFlag = useCallback(() => zRefreshListaTemeDupaRaspuns.set(false), []);
   useForcedFocusEffect(focusStep, refreshDupaRaspuns, lowerFlag);
+  useFirstFocusLoad(focusStep, hasStarted);
 
   const togglePanou = useCallback(() => {
     const open = panouRef.current;
