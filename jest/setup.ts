@@ -18,6 +18,8 @@ jest.mock('@/core/platform/documentPicker', () => require('@/core/platform/picke
 jest.mock('@/core/platform/imagePicker', () => require('@/core/platform/pickers.fake'));
 jest.mock('@/core/platform/permissions', () => require('@/core/platform/permissions.fake'));
 jest.mock('@/core/platform/shareSheet', () => require('@/core/platform/shareSheet.fake'));
+jest.mock('@/core/platform/PdfView', () => require('@/core/platform/PdfView.fake'));
+jest.mock('@/core/platform/ZoomableImage', () => require('@/core/platform/ZoomableImage.fake'));
 
 // The web view's native module does not exist under Jest: a plain view stands in and keeps the props it got.
 jest.mock('react-native-webview', () => {

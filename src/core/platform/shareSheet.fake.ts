@@ -3,6 +3,9 @@ import { SHARE_DISMISSED_MESSAGE, type ShareRequest } from './shareSheet.types';
 
 export { SHARE_DISMISSED_MESSAGE, type ShareRequest } from './shareSheet.types';
 
+/** The share sheet hands the user to another app: the lock must spare the return. */
+export const SHARE_SHEET_LEAVES_APP = true;
+
 export const shareRequests: ShareRequest[] = [];
 const outcomes: (Error | 'shared')[] = [];
 const hold = callHold();

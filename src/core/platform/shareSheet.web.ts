@@ -3,6 +3,9 @@ import { SHARE_DISMISSED_MESSAGE, type ShareRequest } from './shareSheet.types';
 
 export { SHARE_DISMISSED_MESSAGE, type ShareRequest } from './shareSheet.types';
 
+/** The browser's sheet or download keeps the page where it is: nothing for the lock to spare. */
+export const SHARE_SHEET_LEAVES_APP = false;
+
 /**
  * The browser's own share sheet where it can share files; elsewhere (a desktop browser) the file is handed
  * to the browser as a download, the nearest thing to giving it to another app.

@@ -142,8 +142,13 @@ function usePretendRequest(): () => void {
 const actionDone = () =>
   handleShowSheetInformare('Acțiunea a fost efectuată.', TipSheetInformare.SUCCES, SheetDuration.SHORT);
 
+export interface GalleryScreenProps {
+  /** Sections of the features, which this layer cannot import itself; the root navigator hands them in. */
+  extraSections?: { title: string; testID: string; content: ReactNode }[];
+}
+
 /** Every shared widget in the current theme, for looking at them and for the browser flows. */
-export function GalleryScreen() {
+export function GalleryScreen({ extraSections = [] }: GalleryScreenProps) {
   const { styles } = useStyles();
   const scheme = useThemeStore((s) => s.scheme);
   const loading = useLoadingStore((s) => s.loading);
@@ -408,6 +413,12 @@ export function GalleryScreen() {
         <Section title="Text formatat" testID="galerie-sectiune-html">
           <HTMLText testID="galerie-html" html={HTML_SAMPLE} useViewWrapper />
         </Section>
+
+        {extraSections.map((section) => (
+          <Section key={section.testID} title={section.title} testID={section.testID}>
+            {section.content}
+          </Section>
+        ))}
       </ScrollView>
     </ScreenContainer>
   );

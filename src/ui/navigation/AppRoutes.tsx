@@ -112,8 +112,28 @@ const VizualizarePDFSauImagineScreen = lazyScreen(() =>
 
 // Only builds with the gallery register its route; the others do not even carry its code.
 const loadGallery = Settings.enableGallery ? loadGalleryScreen : null;
+// The attachment strips join the gallery from the messages feature, which the gallery cannot import itself.
+const loadFilesSection =
+  process.env.EXPO_PUBLIC_GALLERY === '1'
+    ? () => import('@/features/messages/files/FilesGallerySection')
+    : null;
 const GalerieScreen = loadGallery
-  ? lazyScreen(() => loadGallery().then((m) => ({ default: m.GalleryScreen })))
+  ? lazyScreen(() =>
+      Promise.all([loadGallery(), loadFilesSection?.()]).then(([gallery, files]) => ({
+        default: function GalerieCuFisiere() {
+          const Files = files?.FilesGallerySection;
+          return (
+            <gallery.GalleryScreen
+              extraSections={
+                Files
+                  ? [{ title: 'Fișiere', testID: 'galerie-sectiune-fisiere-host', content: <Files /> }]
+                  : []
+              }
+            />
+          );
+        },
+      })),
+    )
   : null;
 
 const noWidget = () => null;
