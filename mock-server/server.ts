@@ -11,6 +11,7 @@ import { registerCoreRoutes } from './routes/core';
 import { registerHomeworkRoutes } from './routes/homework';
 import { registerMessagesRoutes } from './routes/messages';
 import { registerRecordRoutes } from './routes/record';
+import { registerMessagesComposeRoutes } from './routes/messagesCompose';
 import { createState, type MockState } from './state';
 
 export interface ServerOptions {
@@ -74,5 +75,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerHomeworkRoutes(app, state);
   registerMessagesRoutes(app, state, { otherOrigin: options.otherOrigin });
   registerRecordRoutes(app, state);
+  registerMessagesComposeRoutes(app, state);
   return app;
 }

@@ -109,7 +109,7 @@ export function ConversatieScreen() {
           testID="conversatie-star"
           accessibilityRole="checkbox"
           accessibilityLabel={t('screens.Mesaje.important')}
-          accessibilityState={{ checked: state.important }}
+          aria-checked={state.important}
           hitSlop={30}
           onPress={state.handleStarPress}
         >

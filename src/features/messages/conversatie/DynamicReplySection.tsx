@@ -102,7 +102,7 @@ export function DynamicReplySection({
           testID="reply-send"
           accessibilityRole="button"
           accessibilityLabel={t('cuvinteComune.trimite')}
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           disabled={!enabled}
           style={[styles.roundButton, !enabled && styles.sendDisabled]}
           onPress={handleAPIRaspundeMesaj}

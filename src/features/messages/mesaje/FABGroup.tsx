@@ -185,7 +185,7 @@ export function FABGroup({
             testID={`${testID}-main`}
             accessibilityRole="button"
             accessibilityLabel={mainLabel || undefined}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             style={styles.mainButton}
             onPress={handleMainButtonPress}
           >

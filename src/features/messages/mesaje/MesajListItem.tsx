@@ -44,6 +44,8 @@ const useStyles = makeStyleSheet(({ colors }) => ({
   star: { width: 25, height: 25, resizeMode: 'contain' },
 }));
 
+const ignoreRelease = () => undefined;
+
 export interface MesajListItemProps {
   itemData: MesajModel;
   onItemPress: (mesaj: MesajModel) => void;
@@ -109,9 +111,12 @@ export const MesajListItem = memo(function MesajListItem({
         style={styles.starBox}
         accessibilityRole="checkbox"
         accessibilityLabel={t('screens.Mesaje.important')}
-        accessibilityState={{ checked: itemData.EsteImportant }}
+        aria-checked={itemData.EsteImportant}
         hitSlop={10}
         onPressIn={() => onMarcheazaImportantPress(itemData)}
+        // The web's responder holds a touch-down back for 50 ms and drops it for a quicker tap unless the
+        // control also takes the release.
+        onPress={ignoreRelease}
       >
         <Image
           source={star}

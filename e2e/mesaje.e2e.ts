@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoAxeViolations } from './axe';
+import {
+  anScolar,
+  elevIoana,
+  navigateTo,
+  persisted,
+  seedStorage,
+  signInOnBackend,
+  storageKey,
+} from './storage';
+import { appErrors, backendURL, byTestId, expect, resetBackend, screen, test } from './support';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  parts?: { name: string; value?: string; fileName?: string }[];
+}
+
+async function requestLog(page: Page): Promise<LoggedRequest[]> {
+  return (await (await page.request.get(`${backendURL}__mock/log`)).json()) as LoggedRequest[];
+}
+
+const sentTo = async (page: Page, method: string, path: string) =>
+  (await requestLog(page)).filter((r) => r.method === method && r.path.toLowerCase() === path.toLowerCase());
+
+async function openMailbox(page: Page) {
+  const signIn = await signInOnBackend(page.request);
+  await seedStorage(page, {
+    [storageKey.authData]: persisted(signIn),
+    [storageKey.scolarizare]: persisted({
+      aniScolari: [anScolar(2026, true)],
+      anScolarSelectat: anScolar(2026, true),
+      elevSelectat: elevIoana,
+    }),
+    [storageKey.afterFreshInstall]: 'true',
+  });
+  await page.goto('/');
+  await expect(screen(page, 'Acasa')).toBeVisible();
+  await navigateTo(page, 'Mesaje');
+  await expect(screen(page, 'Mesaje')).toBeVisible();
+}
+
+/** Scrolls the list to its end until `until` holds, as a thumb would. */
+async function scrollListUntil(page: Page, until: () => Promise<boolean>) {
+  const list = byTestId(page, 'mesaje-list');
+  for (let i = 0; i < 20 && !(await until()); i++) {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+  }
+}
+
+// The closed drawer, the header's default button and the tab bar are shared widgets whose findings belong
+// to them, not to these screens.
+const axeOptions = {
+  exclude: [
+    '[data-testid^="drawer-"]',
+    '[data-testid="header-preferinte-warning"]',
+    '[data-testid="mesaje-tabs"]',
+  ],
+};
+
+const row = (page: Page, id: number) => byTestId(page, `mesaj-${id}`);
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the received tab pages on, a star is saved, a thread takes a reply with a file, posted once', async ({
+  page,
+  errors,
+}) => {
+  await openMailbox(page);
+  await expect(row(page, 70011)).toBeVisible();
+  await expectNoAxeViolations(page, axeOptions);
+
+  await scrollListUntil(page, async () => (await page.getByText('Temă la matematică (19)').count()) > 0);
+  await expect(page.getByText('Temă la matematică (19)')).toBeVisible();
+  const pages = (await sentTo(page, 'GET', '/Parinte/Mesaje/Primite')).map((r) => r.query.Skip);
+  expect(pages.slice(0, 2)).toEqual(['0', '20']);
+
+  await byTestId(page, 'mesaje-list').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const star = byTestId(page, 'mesaj-star-10002');
+  await expect(star).toHaveAttribute('aria-checked', 'false');
+  await star.click();
+  await expect(star).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(async () => (await sentTo(page, 'POST', '/Parinte/Mesaje/Importanta')).length).toBe(1);
+
+  await row(page, 70011).click();
+  await expect(screen(page, 'Conversatie')).toBeVisible();
+  await expect(byTestId(page, 'conversatie-subiect')).toHaveText('Re: Ședința cu părinții');
+  await expect(byTestId(page, 'mesaj-detaliat')).toHaveCount(2);
+  await expectNoAxeViolations(page, axeOptions);
+
+  await byTestId(page, 'reply-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'sursa-documente').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'adeverinta.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 e2e') });
+  await expect(byTestId(page, 'file-editor-cell-0')).toBeVisible();
+  await byTestId(page, 'reply-input').fill('Vă trimit adeverința.');
+  await byTestId(page, 'reply-send').dblclick();
+
+  await expect(page.getByText('Vă trimit adeverința.')).toBeVisible();
+  await expect(byTestId(page, 'mesaj-detaliat')).toHaveCount(3);
+  await expect(byTestId(page, 'reply-input')).toHaveValue('');
+  const replies = await sentTo(page, 'POST', '/Parinte/Mesaje/Raspunde');
+  expect(replies).toHaveLength(1);
+  expect(replies[0].parts?.map((p) => p.name)).toEqual([
+    'SolutieId',
+    'AnScolarId',
+    'Descriere',
+    'MesajPrimitId',
+    'ConversatieNouaId',
+    'Fisiere',
+  ]);
+  expect(replies[0].parts?.slice(2, 5).map((p) => p.value)).toEqual([
+    'Vă trimit adeverința.',
+    '70011',
+    'c7001',
+  ]);
+  expect(replies[0].parts?.[5].fileName).toBe('adeverinta.pdf');
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a message to teachers lands first on the Sent tab; deleted from its thread it leaves the list', async ({
+  page,
+  errors,
+}) => {
+  await openMailbox(page);
+  await byTestId(page, 'fab-group-main').click();
+  await byTestId(page, 'compune-profesori').click();
+  await expect(screen(page, 'CompunereMesaj')).toBeVisible();
+  await expectNoAxeViolations(page, axeOptions);
+
+  await byTestId(page, 'destinatari-trigger').click();
+  await page.getByText('Radu Marinescu (Matematică)').click();
+  await byTestId(page, 'destinatari-done').click();
+  await byTestId(page, 'compunere-subiect').fill('Învoire vineri');
+  await byTestId(page, 'compunere-corp').fill('Vă rog să o învoiți pe Ioana vineri.');
+  await byTestId(page, 'compunere-trimite').dblclick();
+
+  await expect(screen(page, 'Mesaje')).toBeVisible();
+  const first = byTestId(page, 'mesaje-list').locator('[data-testid^="mesaj-"][role="button"]').first();
+  await expect(first).toContainText('Învoire vineri');
+  await expect(first).toContainText('Radu Marinescu');
+  const sends = await sentTo(page, 'POST', '/Parinte/Mesaje/IndividualProfesori');
+  expect(sends).toHaveLength(1);
+  expect(sends[0].parts?.map((p) => p.name)).toEqual([
+    'Descriere',
+    'DestinatariId',
+    'Subiect',
+    'SolutieId',
+    'SemestruId',
+  ]);
+
+  await first.click();
+  await expect(screen(page, 'Conversatie')).toBeVisible();
+  await expect(byTestId(page, 'reply-input')).toHaveCount(0);
+  await byTestId(page, 'header-sterge').click();
+  await byTestId(page, 'sheet-actiuni-action').click();
+  await expect(screen(page, 'Mesaje')).toBeVisible();
+  await expect(page.getByText('Conversația a fost ștearsă cu succes!')).toBeVisible();
+  await expect(byTestId(page, 'mesaje-list').getByText('Învoire vineri')).toHaveCount(0);
+  expect(appErrors(errors)).toEqual([]);
+});
