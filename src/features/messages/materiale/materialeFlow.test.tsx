@@ -168,3 +168,23 @@ test('a first visit that comes from a detail screen still loads; later returns f
   await flush();
   expect(pagina).toHaveBeenCalledTimes(1);
 });
+
+test('a late answer about the material opened before never takes the place of the one asked for', async () => {
+  const base = { CadruDidacticNume: '', DataPublicare: '', Descriere: '', MaterieNume: '', ContinutList: [] };
+  let answerFirst: (m: Awaited<ReturnType<typeof detalii>>) => void = () => undefined;
+  detalii
+    .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+    .mockResolvedValueOnce({ ...base, Id: 2, Nume: 'Al doilea' });
+  renderScreens(screens, ScreenNames.Materiale_Didactice);
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'Material 1' }));
+  await flush();
+  await navigateTo(ScreenNames.Materiale_Didactice);
+  fireEvent.press(screen.getByRole('button', { name: 'Material 2' }));
+  await flush();
+  expect(screen.getByText('Al doilea')).toBeTruthy();
+  answerFirst({ ...base, Id: 1, Nume: 'Primul' });
+  await flush();
+  expect(screen.getByText('Al doilea')).toBeTruthy();
+  expect(screen.queryByText('Primul')).toBeNull();
+});
