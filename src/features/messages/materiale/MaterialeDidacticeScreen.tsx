@@ -1,19 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { MaterialDidacticModel } from '@/core/lookups/materialeDidactice';
 import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
-import { ErrorScreenView, Spinner } from '@/ui/components/ListStates';
-import { FlatListLoader } from '@/ui/components/Skeleton';
 import { UniversalDropdown } from '@/ui/components/dropdown';
-import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
-import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
+import { SPACINGS, makeStyleSheet } from '@/ui/theme';
+
+import { ListaPaginata } from '../shared/ListaPaginata';
 
 import { CardMateriale } from './CardMateriale';
 import { useStateMaterialeDidactice } from './useStateMaterialeDidactice';
@@ -21,8 +19,6 @@ import { ZeroMaterialeView } from './ZeroMaterialeView';
 
 const useStyles = makeStyleSheet(() => ({
   panel: { marginBottom: SPACINGS.s },
-  list: { flex: 1 },
-  listContent: { paddingBottom: SPACINGS.m },
 }));
 
 const keyOf = (material: MaterialDidacticModel) => String(material.Id);
@@ -30,11 +26,8 @@ const keyOf = (material: MaterialDidacticModel) => String(material.Id);
 function MaterialeList() {
   const { t } = useTranslation();
   const navigation = useTypedNavigation<typeof ScreenNames.Materiale_Didactice>();
-  const { styles: app } = useAppStyle();
   const { styles } = useStyles();
-  const scrollHandler = useFrameScrollHandler();
   const state = useStateMaterialeDidactice();
-  const { items, loaded, failed, loadingMore, refreshing, hasMore, globalLoading } = state;
   const { panouDeschis, materieAleasa, materii, togglePanou, onCardPress, dropdownRef } = state;
 
   useLayoutEffect(() => {
@@ -52,17 +45,6 @@ function MaterialeList() {
     ({ item }) => <CardMateriale material={item} onPressCallback={() => onCardPress(item)} />,
     [onCardPress],
   );
-
-  const renderEmpty = () => {
-    if (failed) return <ErrorScreenView onRetryPress={state.onRefresh} />;
-    if (!loaded) return <FlatListLoader loading={globalLoading} itemHeight={130} itemCount={10} />;
-    return <ZeroMaterialeView />;
-  };
-
-  const hasItems = items.length > 0;
-  let footer = null;
-  if (hasItems && loadingMore) footer = <Spinner />;
-  else if (hasItems && !hasMore) footer = <View style={app.listBottomPadding} />;
 
   return (
     <>
@@ -85,25 +67,16 @@ function MaterialeList() {
           />
         </View>
       ) : null}
-      <Animated.FlatList
+      <ListaPaginata
         testID="materiale-list"
-        ref={state.listRef}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={items}
-        keyExtractor={keyOf}
+        lista={state}
+        listRef={state.listRef}
         renderItem={renderItem}
-        onScroll={scrollHandler}
-        scrollEventThrottle={16}
-        refreshing={refreshing}
+        keyExtractor={keyOf}
         onRefresh={state.onRefresh}
         onEndReached={state.loadMoreData}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews={false}
-        ListEmptyComponent={renderEmpty()}
-        ListFooterComponent={footer}
+        globalLoading={state.globalLoading}
+        emptyView={<ZeroMaterialeView />}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
@@ -12,6 +12,7 @@ import { ScreenNames } from '@/ui/navigation/routes';
 import { usePagedList, type PagedListView } from '../paging/usePagedList';
 import { useFiltruMaterii, type FiltruMaterii, type IntrareMaterie } from '../shared/filtruMaterii';
 import { useFirstFocusLoad } from '../shared/useFirstFocusLoad';
+import { useRefState } from '../shared/useRefState';
 
 export interface StateMaterialeDidactice extends PagedListView<MaterialDidacticModel> {
   globalLoading: boolean;
@@ -35,27 +36,16 @@ export function useStateMaterialeDidactice(): StateMaterialeDidactice {
   const navigation = useTypedNavigation<typeof ScreenNames.Materiale_Didactice>();
   const anScolarId = useScolarizareStore((s) => s.anScolarSelectat?.Id);
   const globalLoading = useLoadingStore((s) => s.loading);
-  const materieRef = useRef<IntrareMaterie | null>(null);
+  const [materieAleasa, setMaterie, materieRef] = useRefState<IntrareMaterie | null>(null);
+  const [panouDeschis, setPanouDeschis, panouRef] = useRefState(false);
   const paged = usePagedList<MaterialDidacticModel>((pagina) =>
     getAPIMaterialeDidactice(pagina, materieRef.current?.Id),
   );
   const materii = useFiltruMaterii(getAPIMateriiElev);
-  const [materieAleasa, setMaterieState] = useState<IntrareMaterie | null>(null);
-  const [panouDeschis, setPanouState] = useState(false);
-  const panouRef = useRef(false);
   const listRef = useRef<FlatList<MaterialDidacticModel> | null>(null);
   const dropdownRef = useRef<UniversalDropdownRef | null>(null);
   const { reset, refresh, loadMore } = paged;
   const clearMaterii = materii.clear;
-
-  const setMaterie = useCallback((next: IntrareMaterie | null) => {
-    materieRef.current = next;
-    setMaterieState(next);
-  }, []);
-  const setPanouDeschis = useCallback((open: boolean) => {
-    panouRef.current = open;
-    setPanouState(open);
-  }, []);
 
   const reloadWith = useCallback(
     (materie: IntrareMaterie | null) => {
@@ -90,7 +80,7 @@ export function useStateMaterialeDidactice(): StateMaterialeDidactice {
     }
     if (materieRef.current !== null) selecteazaResetFiltruToate();
     else setPanouDeschis(false);
-  }, [setPanouDeschis, selecteazaResetFiltruToate]);
+  }, [panouRef, materieRef, setPanouDeschis, selecteazaResetFiltruToate]);
 
   const onAfterSingleSelection = useCallback(
     (materie: IntrareMaterie) => {

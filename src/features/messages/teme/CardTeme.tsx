@@ -1,19 +1,12 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
 import { Text } from '@/ui/components/AppText';
-import {
-  COLORS,
-  DISPLAY_DATE_FORMAT,
-  SPACINGS,
-  cardShadow2,
-  generateCustomColorByString,
-  makeStyleSheet,
-  useAppStyle,
-} from '@/ui/theme';
+import { COLORS, DISPLAY_DATE_FORMAT, SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
+import { CardLista, useCardStyles } from '../shared/CardLista';
 import { descrierePrescurtata, formatServerDate } from '../shared/serverDates';
 
 import type { TemaModel } from './models';
@@ -25,20 +18,7 @@ export interface CardTemeProps {
   onPressCallback: () => void;
 }
 
-const useStyles = makeStyleSheet(({ colors }) => ({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: colors.background,
-    borderRadius: 8,
-    marginVertical: SPACINGS.s,
-    marginHorizontal: SPACINGS.xs,
-    overflow: 'hidden',
-    ...cardShadow2,
-  },
-  bar: { width: 6 },
-  body: { flex: 1, padding: SPACINGS.m, gap: SPACINGS.s },
-  rowTop: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACINGS.m },
-  title: { flex: 1 },
+const useStyles = makeStyleSheet(() => ({
   rowLabels: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   labels: { alignItems: 'flex-start', gap: SPACINGS.s },
   label: {
@@ -48,16 +28,6 @@ const useStyles = makeStyleSheet(({ colors }) => ({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  badgeNou: {
-    color: COLORS.white,
-    backgroundColor: colors.error,
-    paddingHorizontal: SPACINGS.m,
-    paddingVertical: 2,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  rowSubject: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACINGS.m },
-  subject: { color: colors.textLink },
   counters: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: SPACINGS.m },
   badgeProfesor: {
     flexDirection: 'row',
@@ -69,16 +39,16 @@ const useStyles = makeStyleSheet(({ colors }) => ({
   },
   trimise: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.s },
   icon: { width: 16, height: 16 },
-  foot: { alignSelf: 'flex-end', color: colors.textLink },
+  foot: { alignSelf: 'flex-end' },
 }));
 
 /** One homework of the list; the whole card opens its thread. */
 export const CardTeme = memo(function CardTeme({ tema, onPressCallback }: CardTemeProps) {
   const { t } = useTranslation();
   const { styles: app } = useAppStyle();
+  const { styles: card } = useCardStyles();
   const { styles } = useStyles();
 
-  const culoareMaterie = useMemo(() => generateCustomColorByString(tema.MaterieNume), [tema.MaterieNume]);
   const { NumarRaspunsuriTrimise, TermenLimita, NumarRaspunsuriProfesor, NumarRaspunsuriNecitite } = tema;
   const culoareTermen = useMemo(
     () => culoareTermenLimita({ NumarRaspunsuriTrimise, TermenLimita }),
@@ -91,79 +61,68 @@ export const CardTeme = memo(function CardTeme({ tema, onPressCallback }: CardTe
   );
 
   return (
-    <TouchableOpacity
+    <CardLista
       testID={`card-tema-${tema.Id}`}
-      accessibilityRole="button"
-      accessibilityLabel={tema.Nume}
-      activeOpacity={0.7}
-      style={styles.card}
+      nume={tema.Nume}
+      data={formatServerDate(tema.DataPublicare, DISPLAY_DATE_FORMAT)}
+      materieNume={tema.MaterieNume}
       onPress={onPressCallback}
     >
-      <View style={[styles.bar, { backgroundColor: culoareMaterie }]} />
-      <View style={styles.body}>
-        <View style={styles.rowTop}>
-          <Text style={[app.boldTextStyleNormal, styles.title]}>{tema.Nume}</Text>
-          <Text style={app.boldTextStyleSmall}>
-            {formatServerDate(tema.DataPublicare, DISPLAY_DATE_FORMAT)}
-          </Text>
-        </View>
-
-        <View style={styles.rowLabels}>
-          <View style={styles.labels}>
-            <StatusTema testID="card-tema-status" status={tema.Status} culoare={tema.CuloareStatus} />
-            {tema.TermenLimita !== '' ? (
-              <Text
-                testID="card-tema-termen"
-                style={[app.boldTextStyleSmall, styles.label, { backgroundColor: culoareTermen }]}
-              >
-                {`${t('screens.Teme.termen_limita')}: ${formatServerDate(tema.TermenLimita, 'DD.MM.YYYY')}`}
-              </Text>
-            ) : null}
-          </View>
-          {tema.EsteNou ? (
-            <Text testID="card-tema-nou" style={[app.boldTextStyleSmall, styles.badgeNou]}>
-              {t('cuvinteComune.nou')}
+      <View style={styles.rowLabels}>
+        <View style={styles.labels}>
+          <StatusTema testID="card-tema-status" status={tema.Status} culoare={tema.CuloareStatus} />
+          {tema.TermenLimita !== '' ? (
+            <Text
+              testID="card-tema-termen"
+              style={[app.boldTextStyleSmall, styles.label, { backgroundColor: culoareTermen }]}
+            >
+              {`${t('screens.Teme.termen_limita')}: ${formatServerDate(tema.TermenLimita, 'DD.MM.YYYY')}`}
             </Text>
           ) : null}
         </View>
-
-        <View style={app.separator} />
-
-        <View style={styles.rowSubject}>
-          <Text style={[app.boldTextStyleNormal, styles.subject]}>{tema.MaterieNume}</Text>
-          {tema.CadruDidacticNume !== '' ? (
-            <Text style={[app.boldTextStyleSmall, app.italicsText]}>{tema.CadruDidacticNume}</Text>
-          ) : null}
-        </View>
-
-        <Text style={app.baseTextStyleSmall} numberOfLines={2} ellipsizeMode="tail">
-          {descrierePrescurtata(tema.Descriere)}
-        </Text>
-
-        <View style={styles.counters}>
-          {insigna ? (
-            <View
-              testID="card-tema-profesor"
-              style={[styles.badgeProfesor, { backgroundColor: insigna.culoare }]}
-            >
-              <Image source={IMAGES.raspunsTema} style={styles.icon} tintColor={COLORS.white} />
-              <Text style={[app.boldTextStyleSmall, app.textColorWhite]}>{insigna.text}</Text>
-            </View>
-          ) : null}
-          {tema.NumarRaspunsuriTrimise > 0 ? (
-            <View testID="card-tema-trimise" style={styles.trimise}>
-              <Image source={IMAGES.raspunsTema} style={styles.icon} tintColor={COLORS.API.RASPUNS_CITIT} />
-              <Text style={[app.boldTextStyleSmall, { color: COLORS.API.RASPUNS_CITIT }]}>
-                {tema.NumarRaspunsuriTrimise}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-
-        <Text style={[app.baseTextStyleSmall, styles.foot]}>
-          {t('screens.MaterialeDidactice.citeste_tot')}
-        </Text>
+        {tema.EsteNou ? (
+          <Text testID="card-tema-nou" style={[app.boldTextStyleSmall, card.badgeNou]}>
+            {t('cuvinteComune.nou')}
+          </Text>
+        ) : null}
       </View>
-    </TouchableOpacity>
+
+      <View style={app.separator} />
+
+      <View style={card.rowSubject}>
+        <Text style={[app.boldTextStyleNormal, card.subject]}>{tema.MaterieNume}</Text>
+        {tema.CadruDidacticNume !== '' ? (
+          <Text style={[app.boldTextStyleSmall, app.italicsText]}>{tema.CadruDidacticNume}</Text>
+        ) : null}
+      </View>
+
+      <Text style={app.baseTextStyleSmall} numberOfLines={2} ellipsizeMode="tail">
+        {descrierePrescurtata(tema.Descriere)}
+      </Text>
+
+      <View style={styles.counters}>
+        {insigna ? (
+          <View
+            testID="card-tema-profesor"
+            style={[styles.badgeProfesor, { backgroundColor: insigna.culoare }]}
+          >
+            <Image source={IMAGES.raspunsTema} style={styles.icon} tintColor={COLORS.white} />
+            <Text style={[app.boldTextStyleSmall, app.textColorWhite]}>{insigna.text}</Text>
+          </View>
+        ) : null}
+        {tema.NumarRaspunsuriTrimise > 0 ? (
+          <View testID="card-tema-trimise" style={styles.trimise}>
+            <Image source={IMAGES.raspunsTema} style={styles.icon} tintColor={COLORS.API.RASPUNS_CITIT} />
+            <Text style={[app.boldTextStyleSmall, { color: COLORS.API.RASPUNS_CITIT }]}>
+              {tema.NumarRaspunsuriTrimise}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+
+      <Text style={[app.baseTextStyleSmall, card.link, styles.foot]}>
+        {t('screens.MaterialeDidactice.citeste_tot')}
+      </Text>
+    </CardLista>
   );
 });

@@ -1,19 +1,17 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { DoubleButtonHeader } from '@/ui/components/DoubleButtonHeader';
 import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
-import { ErrorScreenView, Spinner } from '@/ui/components/ListStates';
-import { FlatListLoader } from '@/ui/components/Skeleton';
 import { UniversalDropdown } from '@/ui/components/dropdown';
-import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
-import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
+import { SPACINGS, makeStyleSheet } from '@/ui/theme';
+
+import { ListaPaginata } from '../shared/ListaPaginata';
 
 import { CardTeme } from './CardTeme';
 import { tabDinFiltruRaspuns } from './filtreTeme';
@@ -23,8 +21,6 @@ import { ZeroTemeView } from './ZeroTemeView';
 
 const useStyles = makeStyleSheet(() => ({
   panel: { marginBottom: SPACINGS.s },
-  list: { flex: 1 },
-  listContent: { paddingBottom: SPACINGS.m },
 }));
 
 const keyOf = (tema: TemaModel) => String(tema.Id);
@@ -32,13 +28,9 @@ const keyOf = (tema: TemaModel) => String(tema.Id);
 function TemeList() {
   const { t } = useTranslation();
   const navigation = useTypedNavigation<typeof ScreenNames.Teme>();
-  const { styles: app } = useAppStyle();
   const { styles } = useStyles();
-  const scrollHandler = useFrameScrollHandler();
   const state = useStateTeme();
-  const { items, loaded, failed, loadingMore, refreshing, hasMore, globalLoading } = state;
-  const { panouDeschis, filtre, materii } = state;
-  const { togglePanou, onCardPress } = state;
+  const { panouDeschis, filtre, materii, togglePanou, onCardPress } = state;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -50,17 +42,6 @@ function TemeList() {
     ({ item }) => <CardTeme tema={item} onPressCallback={() => onCardPress(item)} />,
     [onCardPress],
   );
-
-  const renderEmpty = () => {
-    if (failed) return <ErrorScreenView onRetryPress={state.onRefresh} />;
-    if (!loaded) return <FlatListLoader loading={globalLoading} itemHeight={130} itemCount={10} />;
-    return <ZeroTemeView />;
-  };
-
-  const hasItems = items.length > 0;
-  let footer = null;
-  if (hasItems && loadingMore) footer = <Spinner />;
-  else if (hasItems && !hasMore) footer = <View style={app.listBottomPadding} />;
 
   return (
     <>
@@ -90,26 +71,16 @@ function TemeList() {
           />
         </View>
       ) : null}
-      <Animated.FlatList
+      <ListaPaginata
         testID="teme-list"
-        ref={state.listRef}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={items}
-        keyExtractor={keyOf}
+        lista={state}
+        listRef={state.listRef}
         renderItem={renderItem}
-        onScroll={scrollHandler}
-        scrollEventThrottle={16}
-        refreshing={refreshing}
+        keyExtractor={keyOf}
         onRefresh={state.onRefresh}
         onEndReached={state.loadMoreData}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews={false}
-        ListEmptyComponent={renderEmpty()}
-        ListFooterComponent={footer}
+        globalLoading={state.globalLoading}
+        emptyView={<ZeroTemeView />}
       />
     </>
   );

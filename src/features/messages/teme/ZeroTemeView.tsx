@@ -1,27 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
-import { Text } from '@/ui/components/AppText';
-import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
-const useStyles = makeStyleSheet(() => ({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: SPACINGS.xxxl },
-  image: { width: 200, height: 200 },
-  text: { marginTop: SPACINGS.l },
-}));
+import { ZeroListaView } from '../shared/ZeroListaView';
 
 /** What the homework list shows when the student has none. */
 export function ZeroTemeView() {
   const { t } = useTranslation();
-  const { styles: app } = useAppStyle();
-  const { styles } = useStyles();
-  return (
-    <View testID="zero-teme" style={styles.container}>
-      <Image source={IMAGES.zeroTeme} style={styles.image} resizeMode="contain" />
-      <Text style={[app.boldTextStyleNormal, app.alignTextCenter, styles.text]}>
-        {t('screens.Teme.zero_teme')}
-      </Text>
-    </View>
-  );
+  return <ZeroListaView testID="zero-teme" image={IMAGES.zeroTeme} text={t('screens.Teme.zero_teme')} />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
@@ -16,6 +16,7 @@ import { usePagedList, type PagedListView } from '../paging/usePagedList';
 import { useFiltruMaterii, type FiltruMaterii, type IntrareMaterie } from '../shared/filtruMaterii';
 import { useFirstFocusLoad } from '../shared/useFirstFocusLoad';
 import { useForcedFocusEffect } from '../shared/useForcedFocusEffect';
+import { useRefState } from '../shared/useRefState';
 
 import { getAPITeme } from './api';
 import {
@@ -51,27 +52,16 @@ export function useStateTeme(): StateTeme {
   const anScolarId = useScolarizareStore((s) => s.anScolarSelectat?.Id);
   const refreshDupaRaspuns = useRefreshListaTemeDupaRaspunsStore((s) => s.refreshListaTemeDupaRaspuns);
   const globalLoading = useLoadingStore((s) => s.loading);
-  // The filters as the next page request must see them, also within the turn that changed them.
-  const filtreRef = useRef<FiltreTeme>(FARA_FILTRE);
+  // The page request reads the filters at call time, so a filter chosen in this turn already goes with it.
   const paged = usePagedList<TemaModel>((pagina) =>
     getAPITeme(pagina, filtreRef.current.materie?.Id, filtreRef.current.cuRaspuns ?? undefined),
   );
   const materii = useFiltruMaterii(getAPIMateriiElev);
-  const [filtre, setFiltreState] = useState<FiltreTeme>(FARA_FILTRE);
-  const [panouDeschis, setPanouState] = useState(false);
-  const panouRef = useRef(false);
+  const [filtre, setFiltre, filtreRef] = useRefState<FiltreTeme>(FARA_FILTRE);
+  const [panouDeschis, setPanouDeschis, panouRef] = useRefState(false);
   const listRef = useRef<FlatList<TemaModel> | null>(null);
   const { reset, refresh, loadMore, setItems } = paged;
   const clearMaterii = materii.clear;
-
-  const setFiltre = useCallback((next: FiltreTeme) => {
-    filtreRef.current = next;
-    setFiltreState(next);
-  }, []);
-  const setPanouDeschis = useCallback((open: boolean) => {
-    panouRef.current = open;
-    setPanouState(open);
-  }, []);
 
   /** Page 0 of the given filters, from the top of an empty list. */
   const reloadWith = useCallback(
@@ -100,16 +90,16 @@ export function useStateTeme(): StateTeme {
     const open = panouRef.current;
     setPanouDeschis(!open);
     if (open && areFiltreActive(filtreRef.current)) reloadWith(FARA_FILTRE);
-  }, [setPanouDeschis, reloadWith]);
+  }, [panouRef, filtreRef, setPanouDeschis, reloadWith]);
 
   const onAfterSingleSelection = useCallback(
     (materie: IntrareMaterie) => reloadWith({ ...filtreRef.current, materie }),
-    [reloadWith],
+    [filtreRef, reloadWith],
   );
 
   const handleToggleFiltruTipRaspuns = useCallback(
     (tab: HeaderTab | null) => reloadWith({ ...filtreRef.current, cuRaspuns: filtruRaspunsDinTab(tab) }),
-    [reloadWith],
+    [filtreRef, reloadWith],
   );
 
   const onCardPress = useCallback(
