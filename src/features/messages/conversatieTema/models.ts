@@ -1,5 +1,6 @@
-import { asFlag, asList, asNumber, asRecord, asText } from '@/core/stores/convert';
+import { asList, asNumber, asRecord, asText } from '@/core/stores/convert';
 import { convertContinutModelDTO, type ContinutModel } from '@/features/messages/files/models';
+import { convertTemaGETResponseModelDTO } from '@/features/messages/teme/models';
 
 /** Who sent an answer about a homework. */
 export const TipSenderRaspunsTema = {
@@ -54,17 +55,20 @@ export function convertTemaRaspunsResModelDTO(value: unknown): TemaRaspunsModel 
   };
 }
 
+/** The fields a homework shares with its list record, with the same defaults, then its content and answers. */
 export function convertConversatieTemaGETResModelDTO(value: unknown): TemaDetaliataModel {
   const source = asRecord(value);
+  const { Id, CadruDidacticNume, DataPublicare, TermenLimita, Descriere, Nume, MaterieNume, EsteNou } =
+    convertTemaGETResponseModelDTO(source);
   return {
-    Id: asNumber(source.Id, -1),
-    CadruDidacticNume: asText(source.CadruDidacticNume),
-    DataPublicare: asText(source.DataPublicare),
-    TermenLimita: asText(source.TermenLimita),
-    Descriere: asText(source.Descriere),
-    Nume: asText(source.Nume),
-    MaterieNume: asText(source.MaterieNume),
-    EsteNou: asFlag(source.EsteNou),
+    Id,
+    CadruDidacticNume,
+    DataPublicare,
+    TermenLimita,
+    Descriere,
+    Nume,
+    MaterieNume,
+    EsteNou,
     ContinutList: asList(source.ContinutList).map(convertContinutModelDTO),
     TemaRaspunsList: asList(source.TemaRaspunsList).map(convertTemaRaspunsResModelDTO),
   };

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
 
 import type { MaterialDidacticModel } from '@/core/lookups/materialeDidactice';
 import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
-import { UniversalDropdown } from '@/ui/components/dropdown';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { SPACINGS, makeStyleSheet } from '@/ui/theme';
 
+import { FiltruMateriiDropdown } from '../shared/FiltruMateriiDropdown';
 import { ListaPaginata } from '../shared/ListaPaginata';
 
 import { CardMateriale } from './CardMateriale';
@@ -24,7 +23,6 @@ const useStyles = makeStyleSheet(() => ({
 const keyOf = (material: MaterialDidacticModel) => String(material.Id);
 
 function MaterialeList() {
-  const { t } = useTranslation();
   const navigation = useTypedNavigation<typeof ScreenNames.Materiale_Didactice>();
   const { styles } = useStyles();
   const state = useStateMaterialeDidactice();
@@ -50,20 +48,12 @@ function MaterialeList() {
     <>
       {panouDeschis ? (
         <View style={styles.panel} testID="materiale-filtre">
-          <UniversalDropdown
+          <FiltruMateriiDropdown
             ref={dropdownRef}
             testID="materiale-materii"
-            data={materii.intrari}
-            labelField="Nume"
-            valueField="Id"
+            materii={materii}
             selectedItem={materieAleasa}
             onAfterSingleSelection={state.onAfterSingleSelection}
-            onDropdownOpen={materii.fetchMaterii}
-            isLoading={materii.isLoading}
-            hasFetchingError={materii.hasFetchingError}
-            errorMessage={materii.errorMessage}
-            placeholder={t('cuvinteComune.filtreaza')}
-            searchNotFoundMsg={t('cuvinteComune.zero_rezultate')}
           />
         </View>
       ) : null}

@@ -4,13 +4,13 @@ import { View, type ListRenderItem } from 'react-native';
 
 import { DoubleButtonHeader } from '@/ui/components/DoubleButtonHeader';
 import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
-import { UniversalDropdown } from '@/ui/components/dropdown';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { SPACINGS, makeStyleSheet } from '@/ui/theme';
 
+import { FiltruMateriiDropdown } from '../shared/FiltruMateriiDropdown';
 import { ListaPaginata } from '../shared/ListaPaginata';
 
 import { CardTeme } from './CardTeme';
@@ -47,19 +47,11 @@ function TemeList() {
     <>
       {panouDeschis ? (
         <View style={styles.panel} testID="teme-filtre">
-          <UniversalDropdown
+          <FiltruMateriiDropdown
             testID="teme-materii"
-            data={materii.intrari}
-            labelField="Nume"
-            valueField="Id"
+            materii={materii}
             selectedItem={filtre.materie}
             onAfterSingleSelection={state.onAfterSingleSelection}
-            onDropdownOpen={materii.fetchMaterii}
-            isLoading={materii.isLoading}
-            hasFetchingError={materii.hasFetchingError}
-            errorMessage={materii.errorMessage}
-            placeholder={t('cuvinteComune.filtreaza')}
-            searchNotFoundMsg={t('cuvinteComune.zero_rezultate')}
           />
           <DoubleButtonHeader
             testID="teme-raspuns"
