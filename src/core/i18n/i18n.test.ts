@@ -105,7 +105,7 @@ describe('dictionaries', () => {
     ]) {
       expect(flat.hu.has(key)).toBe(true);
     }
-    expect(flat.ro.size).toBe(225);
+    expect(flat.ro.size).toBe(241);
   });
 });
 
