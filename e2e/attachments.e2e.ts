@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './axe';
 import { anScolar, elevIoana, persisted, seedStorage, signInOnBackend, storageKey } from './storage';
 import { backendURL, byTestId, expect, resetBackend, test, waitForUnlock } from './support';
 
@@ -11,6 +12,8 @@ interface LoggedRequest {
   parts?: { name: string; value?: string; fileName?: string; size?: number }[];
 }
 
+// The gallery's other widgets are not this flow's; only the attachment section is scanned there.
+const FILES_SECTION = '[data-testid="galerie-sectiune-fisiere"]';
 const sheet = (page: Page) => byTestId(page, 'global-bottom-sheet');
 const log = async (page: Page): Promise<LoggedRequest[]> =>
   (await (await page.request.get(`${backendURL}__mock/log`)).json()) as LoggedRequest[];
@@ -68,6 +71,7 @@ test('two files attached through the file input show in the strip; one is remove
   await page.getByRole('button', { name: 'Elimină fișierul Fisa de lucru.pdf' }).click();
   await expect(byTestId(page, 'file-editor-cell-1')).toHaveCount(0);
   await expect(page.getByText('+ Atasament(e) (1)')).toBeVisible();
+  await expectNoAxeViolations(page, { include: [FILES_SECTION] });
 
   await page.request.delete(`${backendURL}__mock/log`);
   await byTestId(page, 'galerie-fisiere-trimite').click();
@@ -115,6 +119,13 @@ test.describe('files of a thread', () => {
     await expect(byTestId(page, 'galerie-fisiere-mesaj').getByText('Conține 9 fișier(e)')).toBeVisible();
   });
 
+  test('the strips and the source sheet pass the accessibility check', async ({ page }) => {
+    await expectNoAxeViolations(page, { include: [FILES_SECTION] });
+    await byTestId(page, 'file-editor-add').click();
+    await expect(byTestId(page, 'sheet-selectare-tip-fisier')).toBeVisible();
+    await expectNoAxeViolations(page, { include: ['[data-testid="sheet-selectare-tip-fisier"]'] });
+  });
+
   const open = (page: Page, name: string) =>
     byTestId(page, 'galerie-fisiere-mesaj')
       .getByRole('button', { name: `Deschide fișierul ${name}` })
@@ -135,6 +146,7 @@ test.describe('files of a thread', () => {
     });
     expect(inked).toBe(true);
     await expect(page.getByRole('button', { name: 'Distribuie fișierul' })).toBeVisible();
+    await expectNoAxeViolations(page);
     const [download] = await fileGets(page, '/Fisiere/9001');
     expect(download.headers.authorization).toBe('Bearer ***');
   });
@@ -149,26 +161,23 @@ test.describe('files of a thread', () => {
     await picture.hover();
     await page.mouse.wheel(0, -300);
     await expect.poll(async () => Number(await picture.getAttribute('data-scale'))).toBeGreaterThan(1.5);
+    await expectNoAxeViolations(page);
   });
 
-  test('a 404 download shows the error, keeps nothing, and a second tap tries again', async ({ page }) => {
-    await open(page, 'lipsa.pdf');
-    await expect(sheet(page)).toContainText('Eroare la descărcarea fișierului');
-    await closeSheet(page);
-    await open(page, 'lipsa.pdf');
-    await expect(sheet(page)).toContainText('Eroare la descărcarea fișierului');
-    expect(await fileGets(page, '/Fisiere/9006')).toHaveLength(2);
-    await expect(byTestId(page, 'viewer-screen')).toHaveCount(0);
-  });
-
-  test('a transfer that breaks off is not kept as the file', async ({ page }) => {
-    await open(page, 'intrerupt.pdf');
-    await expect(sheet(page)).toContainText('Eroare la descărcarea fișierului');
-    await closeSheet(page);
-    await open(page, 'intrerupt.pdf');
-    await expect(sheet(page)).toContainText('Eroare la descărcarea fișierului');
-    expect(await fileGets(page, '/Fisiere/9007')).toHaveLength(2);
-  });
+  for (const [what, name, path] of [
+    ['a 404 answer', 'lipsa.pdf', '/Fisiere/9006'],
+    ['a transfer that breaks off', 'intrerupt.pdf', '/Fisiere/9007'],
+  ]) {
+    test(`${what} shows the error, keeps nothing, and a second tap tries again`, async ({ page }) => {
+      for (const _tap of [1, 2]) {
+        await open(page, name);
+        await expect(sheet(page)).toContainText('Eroare la descărcarea fișierului');
+        await closeSheet(page);
+      }
+      expect(await fileGets(page, path)).toHaveLength(2);
+      await expect(byTestId(page, 'viewer-screen')).toHaveCount(0);
+    });
+  }
 
   test('a file on another origin is fetched without the token', async ({ page }) => {
     await open(page, 'extern.pdf');

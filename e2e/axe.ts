@@ -33,6 +33,8 @@ export interface AxeCheckOptions {
   allow?: readonly ContrastAllowance[];
   /** Selectors left out of the scan (a third-party frame, say). */
   exclude?: readonly string[];
+  /** Scan only these (one part of a page that also holds others' widgets, such as the gallery). */
+  include?: readonly string[];
 }
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -77,6 +79,7 @@ function describe(violations: Result[]): string {
 export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
   const allowed = [...PALETTE_CONTRAST, ...(options.allow ?? [])];
   let builder = new AxeBuilder({ page }).withTags(TAGS);
+  for (const selector of options.include ?? []) builder = builder.include(selector);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
   const violations = results.violations

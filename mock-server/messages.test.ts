@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { BIG_MAILBOX_USER } from './fixtures/messages';
+import teme from './fixtures/messages/teme.json';
 import { buildOtherOriginServer } from './routes/messages';
 import { authHeader, testServer } from './testkit';
 
@@ -152,8 +153,10 @@ test('homework pages filter by student, semester, subject and answers', async ()
     });
   expect((await get('')).json().value).toHaveLength(20);
   expect((await get('', 40)).json().value).toHaveLength(5);
-  const math = (await get('&MaterieId=2')).json().value;
-  expect(math.every((t: { MaterieNume: string }) => t.MaterieNume === 'Matematică')).toBe(true);
+  const materie = teme.materii[0];
+  const math = (await get(`&MaterieId=${materie.Id}`)).json().value;
+  expect(math.length).toBeGreaterThan(0);
+  expect(math.every((t: { MaterieNume: string }) => t.MaterieNume === materie.Nume)).toBe(true);
   const answered = (await get('&TemeCuRaspuns=true')).json().value;
   expect(answered.every((t: { NumarRaspunsuriTrimise: number }) => t.NumarRaspunsuriTrimise > 0)).toBe(true);
   expect(Object.keys(math[0])).not.toContain('ElevId');

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, View, type ColorValue } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
@@ -10,7 +9,7 @@ import { getIconByFilename } from './fileIcon';
 import { truncateFileName } from './fileNames';
 import { useFileStripStyles } from './fileStripStyles';
 import type { FisierAdaugat } from './fisierAdaugat';
-import { ScrollArrow, useStripScroll, type StripArrowRules } from './stripScroll';
+import { ScrollArrow, StripRow, useStripScroll, type StripArrowRules } from './stripScroll';
 
 export const SCROLL_THRESHOLD = 10;
 export const AUTO_SCROLL_DELAY_MS = 100;
@@ -83,12 +82,14 @@ export function FileScrollEditor({
           <View style={styles.arrows}>
             <ScrollArrow
               direction="left"
+              shown={strip.arrowsShown.left}
               onPress={strip.scrollToStart}
               style={strip.leftArrowStyle}
               testID="file-editor-left"
             />
             <ScrollArrow
               direction="right"
+              shown={strip.arrowsShown.right}
               onPress={strip.scrollToEnd}
               style={strip.rightArrowStyle}
               testID="file-editor-right"
@@ -96,15 +97,7 @@ export function FileScrollEditor({
           </View>
         ) : null}
       </View>
-      <Animated.ScrollView
-        ref={strip.scrollRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={strip.onScroll}
-        onContentSizeChange={strip.onContentSizeChange}
-        contentContainerStyle={styles.row}
-      >
+      <StripRow strip={strip} contentContainerStyle={styles.row}>
         {listaFisiere.map((file, index) => (
           <Pressable
             key={`${index}-${file.fileUri}-${file.fileName}`}
@@ -121,7 +114,7 @@ export function FileScrollEditor({
             </Text>
           </Pressable>
         ))}
-      </Animated.ScrollView>
+      </StripRow>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
-import Animated, { type useAnimatedStyle } from 'react-native-reanimated';
+import type { useAnimatedStyle } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
@@ -10,7 +10,7 @@ import { getIconByFilename } from './fileIcon';
 import { cleanFileName, truncateFileName } from './fileNames';
 import { useFileStripStyles } from './fileStripStyles';
 import type { ConversatieFisierModel } from './models';
-import { ScrollArrow, useStripScroll, type StripArrowRules } from './stripScroll';
+import { ScrollArrow, StripRow, useStripScroll, type StripArrowRules } from './stripScroll';
 
 const VIEWER_ARROWS: StripArrowRules = {
   overflowMargin: 5,
@@ -58,6 +58,7 @@ export async function serveFileTap(
 export interface HeaderProps {
   title: string;
   showArrows: boolean;
+  arrowsShown: { left: boolean; right: boolean };
   leftArrowStyle: ReturnType<typeof useAnimatedStyle>;
   rightArrowStyle: ReturnType<typeof useAnimatedStyle>;
   onScrollStart: () => void;
@@ -67,6 +68,7 @@ export interface HeaderProps {
 export function Header({
   title,
   showArrows,
+  arrowsShown,
   leftArrowStyle,
   rightArrowStyle,
   onScrollStart,
@@ -83,12 +85,14 @@ export function Header({
         <View style={styles.arrows}>
           <ScrollArrow
             direction="left"
+            shown={arrowsShown.left}
             onPress={onScrollStart}
             style={leftArrowStyle}
             testID="file-viewer-left"
           />
           <ScrollArrow
             direction="right"
+            shown={arrowsShown.right}
             onPress={onScrollEnd}
             style={rightArrowStyle}
             testID="file-viewer-right"
@@ -141,20 +145,13 @@ export function FileScrollViewer({
       <Header
         title={t('cuvinteComune.contine_x_fisiere', { x: listaFisiere.length })}
         showArrows={strip.canScroll}
+        arrowsShown={strip.arrowsShown}
         leftArrowStyle={strip.leftArrowStyle}
         rightArrowStyle={strip.rightArrowStyle}
         onScrollStart={strip.scrollToStart}
         onScrollEnd={strip.scrollToEnd}
       />
-      <Animated.ScrollView
-        ref={strip.scrollRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={strip.onScroll}
-        onContentSizeChange={strip.onContentSizeChange}
-        contentContainerStyle={styles.row}
-      >
+      <StripRow strip={strip} contentContainerStyle={styles.row}>
         {listaFisiere.map((file, index) => {
           const label = cleanFileName(file.Nume);
           const busy = loading[keyOf(file)] === true;
@@ -183,7 +180,7 @@ export function FileScrollViewer({
             </Pressable>
           );
         })}
-      </Animated.ScrollView>
+      </StripRow>
     </View>
   );
 }

@@ -76,7 +76,7 @@ export function FilesGallerySection() {
       <CustomButton
         testID="galerie-fisiere-conversatie"
         text="Fișierele conversației"
-        tip={TipButon.NEUTRU}
+        tip={TipButon.CONSTRUCTIV}
         onPress={() => void loadThread()}
       />
       <View testID="galerie-fisiere-mesaj">

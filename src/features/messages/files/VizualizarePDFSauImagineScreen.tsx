@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
@@ -23,6 +23,27 @@ export interface HeaderRightFileShareNDownloadProps {
   fileExtension: string;
 }
 
+interface HeaderIconButtonProps {
+  testID: string;
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}
+
+function HeaderIconButton({ testID, label, icon, onPress }: HeaderIconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+    >
+      <Image source={icon} style={local.headerIcon} />
+    </Pressable>
+  );
+}
+
 /** Save (Android only) and share; neither is disabled while it runs. */
 export function HeaderRightFileShareNDownload({
   filePath,
@@ -34,27 +55,21 @@ export function HeaderRightFileShareNDownload({
     <View style={local.headerRow}>
       {viewerHeaderButtons().map((button) =>
         button === 'save' ? (
-          <Pressable
+          <HeaderIconButton
             key={button}
             testID="viewer-save"
-            accessibilityRole="button"
-            accessibilityLabel={t('screens.VizualizarePDFSauImagineScreen.salveaza_pe_dispozitiv')}
-            hitSlop={HIT_SLOP}
+            label={t('screens.VizualizarePDFSauImagineScreen.salveaza_pe_dispozitiv')}
+            icon={IMAGES.downloadIcon}
             onPress={() => void saveFileToDevice(filePath)}
-          >
-            <Image source={IMAGES.downloadIcon} style={local.headerIcon} />
-          </Pressable>
+          />
         ) : (
-          <Pressable
+          <HeaderIconButton
             key={button}
             testID="viewer-share"
-            accessibilityRole="button"
-            accessibilityLabel={t('screens.VizualizarePDFSauImagineScreen.distribuie')}
-            hitSlop={HIT_SLOP}
+            label={t('screens.VizualizarePDFSauImagineScreen.distribuie')}
+            icon={IMAGES.shareIcon}
             onPress={() => void shareFile({ fileUri: filePath, title, fileExtension })}
-          >
-            <Image source={IMAGES.shareIcon} style={local.headerIcon} />
-          </Pressable>
+          />
         ),
       )}
     </View>

@@ -1,6 +1,14 @@
-import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
+  useAnimatedReaction,
   useAnimatedRef,
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -11,6 +19,7 @@ import Animated, {
   type WithSpringConfig,
 } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { IMAGES } from '@/assets/images';
 import { COLORS, useAppStyle } from '@/ui/theme';
@@ -70,6 +79,22 @@ export function useStripScroll(rules: StripArrowRules) {
     maxScroll,
   );
 
+  // A hidden arrow takes no room, and must not take the keyboard's focus or a screen reader's either.
+  const [arrowsShown, setArrowsShown] = useState({ left: false, right: false });
+  const leftThreshold = rules.leftThreshold;
+  const rightThreshold = rules.rightThreshold;
+  useAnimatedReaction(
+    () => ({
+      left: canScroll && offset.value > leftThreshold,
+      right: canScroll && offset.value < maxScroll - rightThreshold,
+    }),
+    (now, before) => {
+      if (!before || now.left !== before.left || now.right !== before.right)
+        scheduleOnRN(setArrowsShown, now);
+    },
+    [canScroll, maxScroll, leftThreshold, rightThreshold],
+  );
+
   return {
     scrollRef,
     offset,
@@ -83,6 +108,7 @@ export function useStripScroll(rules: StripArrowRules) {
     scrollToX,
     leftArrowStyle,
     rightArrowStyle,
+    arrowsShown,
   };
 }
 
@@ -110,19 +136,28 @@ function useArrowStyle(
 
 export interface ScrollArrowProps {
   direction: 'left' | 'right';
+  /** False while the arrow is hidden: then it cannot be reached by keyboard or screen reader. */
+  shown: boolean;
   onPress: () => void;
   style: ReturnType<typeof useAnimatedStyle>;
   testID?: string;
 }
 
 /** A round blue button with a white arrow; its box takes the animated look, a hidden one takes no room. */
-export function ScrollArrow({ direction, onPress, style, testID }: ScrollArrowProps) {
+export function ScrollArrow({ direction, shown, onPress, style, testID }: ScrollArrowProps) {
   const { themeColors } = useAppStyle();
   const { t } = useTranslation();
   return (
-    <Animated.View style={[local.arrowBox, style]}>
+    <Animated.View
+      style={[local.arrowBox, style]}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+    >
       <Pressable
         testID={testID}
+        focusable={shown}
+        disabled={!shown}
         accessibilityRole="button"
         accessibilityLabel={t(
           direction === 'left' ? 'Fisiere.deruleaza_inapoi' : 'Fisiere.deruleaza_inainte',
@@ -151,3 +186,26 @@ const local = StyleSheet.create({
   arrowImage: { width: 20, height: 20, tintColor: COLORS.white },
   turned: { transform: [{ rotate: '180deg' }] },
 });
+
+export interface StripRowProps {
+  strip: ReturnType<typeof useStripScroll>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The sideways row of file cells, reporting its offset and size to the strip's arrows. */
+export function StripRow({ strip, contentContainerStyle, children }: StripRowProps) {
+  return (
+    <Animated.ScrollView
+      ref={strip.scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={strip.onScroll}
+      onContentSizeChange={strip.onContentSizeChange}
+      contentContainerStyle={contentContainerStyle}
+    >
+      {children}
+    </Animated.ScrollView>
+  );
+}

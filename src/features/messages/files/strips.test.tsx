@@ -106,3 +106,49 @@ describe('FileScrollViewer', () => {
     expect(screen.queryByTestId('file-viewer-spinner-0')).toBeNull();
   });
 });
+
+describe('scroll arrows', () => {
+  const files = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ Id: i + 1, Nume: `fisier${i}.pdf`, Link: '' }));
+
+  async function measure(container: string, width: number, content: number) {
+    await act(async () => {
+      fireEvent(screen.getByTestId(container), 'layout', { nativeEvent: { layout: { width, height: 120 } } });
+      fireEvent(screen.UNSAFE_getByProps({ horizontal: true }), 'contentSizeChange', content, 80);
+    });
+    // The arrows' reachability follows the UI thread's reaction, a frame later.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
+
+  const arrow = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
+  const reachable = (id: string) => screen.queryByTestId(id) !== null;
+
+  test.each([
+    ['a row that fits: no arrows', 300, 250, false, false],
+    ['a row at most 5 wider: no arrows', 300, 305, false, false],
+    ['a row 6 wider: their place, but the right one never shows', 300, 306, true, false],
+    ['a long row: the right one shows at the start', 300, 400, true, true],
+  ])('server files, %s', async (_l, width, content, placed, rightShown) => {
+    render(<FileScrollViewer listaFisiere={files(3)} handleFileDownload={jest.fn()} />);
+    await measure('file-scroll-viewer', width, content);
+    expect(arrow('file-viewer-right') !== null).toBe(placed);
+    expect(reachable('file-viewer-right')).toBe(rightShown);
+    expect(reachable('file-viewer-left')).toBe(false);
+  });
+
+  test('at the start of a long row only the right arrow can be reached', async () => {
+    render(
+      <FileScrollEditor
+        listaFisiere={picked('a', 'b', 'c', 'd')}
+        handleRemoveFile={jest.fn()}
+        handleShowFileSelector={jest.fn()}
+      />,
+    );
+    await measure('file-scroll-editor', 200, 440);
+    expect(screen.getByTestId('file-editor-right')).not.toBeDisabled();
+    expect(reachable('file-editor-left')).toBe(false);
+    expect(arrow('file-editor-left')).toBeDisabled();
+  });
+});
