@@ -10,7 +10,16 @@ import {
   signInOnBackend,
   storageKey,
 } from './storage';
-import { appErrors, backendURL, byTestId, expect, resetBackend, screen, test } from './support';
+import {
+  appErrors,
+  backendURL,
+  byTestId,
+  expect,
+  resetBackend,
+  screen,
+  screenshotPath,
+  test,
+} from './support';
 
 interface LoggedRequest {
   method: string;
@@ -54,13 +63,12 @@ async function scrollListUntil(page: Page, until: () => Promise<boolean>) {
   }
 }
 
-// The closed drawer, the header's default button and the tab bar are shared widgets whose findings belong
-// to them, not to these screens.
+// Pairs of the palette that the shared widgets on these screens draw as designed.
 const axeOptions = {
-  exclude: [
-    '[data-testid^="drawer-"]',
-    '[data-testid="header-preferinte-warning"]',
-    '[data-testid="mesaje-tabs"]',
+  allow: [
+    { fg: '#e6f6fd', bg: '#01a9ee', where: 'header subtitle on the primary colour (2.39:1)' },
+    { fg: '#9f9f9f', bg: '#f5f5f5', where: 'dropdown placeholder on its field (2.42:1)' },
+    { fg: '#01a9ee', bg: '#ffffff', where: 'primary text of an outlined button on white (2.65:1)' },
   ],
 };
 
@@ -76,6 +84,7 @@ test('the received tab pages on, a star is saved, a thread takes a reply with a 
 }) => {
   await openMailbox(page);
   await expect(row(page, 70011)).toBeVisible();
+  await page.screenshot({ path: screenshotPath('mesaje-primite.png') });
   await expectNoAxeViolations(page, axeOptions);
 
   await scrollListUntil(page, async () => (await page.getByText('Temă la matematică (19)').count()) > 0);
@@ -96,6 +105,7 @@ test('the received tab pages on, a star is saved, a thread takes a reply with a 
   await expect(screen(page, 'Conversatie')).toBeVisible();
   await expect(byTestId(page, 'conversatie-subiect')).toHaveText('Re: Ședința cu părinții');
   await expect(byTestId(page, 'mesaj-detaliat')).toHaveCount(2);
+  await page.screenshot({ path: screenshotPath('conversatie.png') });
   await expectNoAxeViolations(page, axeOptions);
 
   await byTestId(page, 'reply-attach').click();
@@ -145,6 +155,7 @@ test('a message to teachers lands first on the Sent tab; deleted from its thread
   await byTestId(page, 'destinatari-done').click();
   await byTestId(page, 'compunere-subiect').fill('Învoire vineri');
   await byTestId(page, 'compunere-corp').fill('Vă rog să o învoiți pe Ioana vineri.');
+  await page.screenshot({ path: screenshotPath('compunere-mesaj.png') });
   await byTestId(page, 'compunere-trimite').dblclick();
 
   await expect(screen(page, 'Mesaje')).toBeVisible();

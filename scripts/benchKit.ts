@@ -10,8 +10,10 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-export function exportWeb(outDir: string, apiBase: string): void {
-  const result = spawnSync('bash', ['scripts/export-web.sh', outDir, apiBase], {
+/** `withTestHandle`: the build the browser flows use, whose navigation container the page can drive. */
+export function exportWeb(outDir: string, apiBase: string, withTestHandle = false): void {
+  const args = ['scripts/export-web.sh', outDir, apiBase, ...(withTestHandle ? ['--gallery'] : [])];
+  const result = spawnSync('bash', args, {
     cwd: root,
     stdio: 'inherit',
   });

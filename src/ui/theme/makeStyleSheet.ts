@@ -33,6 +33,9 @@ const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, bottom: 0, left: 0, right:
 export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
   factory: (context: StyleContext) => T,
 ): () => StyleHookResult<T> {
+  // Every row of a long list calls the hook; they share the sheet built for the same inputs instead of
+  // building one each as it mounts.
+  let last: { inputs: readonly unknown[]; result: StyleHookResult<T> } | null = null;
   return function useStyleSheet(): StyleHookResult<T> {
     const colors = useThemeStore((s) => s.colors);
     const themeMode = useThemeStore((s) => s.scheme);
@@ -42,7 +45,9 @@ export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
     const isLandscape = width > height;
     const { top, bottom, left, right } = insets;
 
+    const inputs = [colors, themeMode, width, height, isLandscape, fontScale, scale, top, bottom, left, right];
     return useMemo(() => {
+      if (last && last.inputs.every((value, i) => Object.is(value, inputs[i]))) return last.result;
       const edgeToEdgeSafeAreaInsets = { top, bottom, left, right };
       const context: StyleContext = {
         colors,
@@ -52,7 +57,7 @@ export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
         isLandscape,
         edgeToEdgeSafeAreaInsets,
       };
-      return {
+      const result = {
         styles: StyleSheet.create(factory(context)),
         themeColors: colors,
         themeMode,
@@ -61,6 +66,8 @@ export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
         isLandscape,
         edgeToEdgeSafeAreaInsets,
       };
+      last = { inputs, result };
+      return result;
       // The font scale and density are not handed to the factory; they only force a rebuild.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [colors, themeMode, width, height, isLandscape, fontScale, scale, top, bottom, left, right]);

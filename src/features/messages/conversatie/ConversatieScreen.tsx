@@ -62,6 +62,10 @@ export function ConversatieScreen() {
   const { handleFileDownload } = useFileDownloadHandler();
   const { conversatie, handleDeletePress } = state;
   const hasMessages = conversatie !== null && conversatie.length > 0;
+  // The browser has no pull to refresh, and its stand-in wrapper would turn an inverted list over a second
+  // time.
+  const refreshProps =
+    Platform.OS === 'web' ? {} : { refreshing: state.refreshing, onRefresh: state.onRefresh };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -136,8 +140,7 @@ export function ConversatieScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={ItemSeparator}
-          refreshing={state.refreshing}
-          onRefresh={state.onRefresh}
+          {...refreshProps}
           ListEmptyComponent={
             conversatie === null ? <FlatListLoader loading={loading} /> : <ZeroMesajeView />
           }

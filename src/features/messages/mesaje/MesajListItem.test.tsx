@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { IMAGES } from '@/assets/images';
 import { generateCustomColorByString, setDarkTheme, setLightTheme } from '@/ui/theme';
 
-import { MesajListItem } from './MesajListItem';
+import { MesajListItem, useMesajRowLook } from './MesajListItem';
 import type { MesajModel } from './models';
 
 const mesaj = (over: Partial<MesajModel> = {}): MesajModel => ({
@@ -24,10 +24,14 @@ const mesaj = (over: Partial<MesajModel> = {}): MesajModel => ({
   ...over,
 });
 
+function Row(props: Omit<Parameters<typeof MesajListItem>[0], 'look'>) {
+  return <MesajListItem {...props} look={useMesajRowLook()} />;
+}
+
 function renderRow(itemData: MesajModel) {
   const onItemPress = jest.fn();
   const onStar = jest.fn();
-  render(<MesajListItem itemData={itemData} onItemPress={onItemPress} onMarcheazaImportantPress={onStar} />);
+  render(<Row itemData={itemData} onItemPress={onItemPress} onMarcheazaImportantPress={onStar} />);
   return { onItemPress, onStar };
 }
 

@@ -1,11 +1,12 @@
-import { memo } from 'react';
-import { Image, Pressable, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Image, Pressable, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
 import { Text } from '@/ui/components/AppText';
 import {
   COLORS,
+  FONTSIZES,
   SPACINGS,
   ThemeMode,
   cardShadow2,
@@ -18,38 +19,96 @@ import { formatDataMesaj } from '../shared/dataMesaj';
 
 import type { MesajModel } from './models';
 
+const CARD_PADDING = SPACINGS.m;
+const CARD_BORDER = 3;
+const STAR_SIZE = 25;
+const LINE_GAP = 2;
+const ROW_MARGIN = SPACINGS.s;
+
+/** The line height of the row's texts: fixed, so every row has the same height. */
+export const mesajLineHeight = (fontScale: number) =>
+  Math.ceil(FONTSIZES.small * 1.5 * Math.min(fontScale, 1.2));
+
+/**
+ * The height a row takes in the list, margins included: the name's two lines, the subject and the text
+ * beside the star. Rows of one height let the list place them without measuring each one.
+ */
+export function mesajRowHeight(fontScale: number): number {
+  const line = mesajLineHeight(fontScale);
+  const content = 3 * line + Math.max(line, STAR_SIZE) + 2 * LINE_GAP;
+  return content + 2 * (CARD_PADDING + CARD_BORDER) + 2 * ROW_MARGIN;
+}
+
 const useStyles = makeStyleSheet(({ colors }) => ({
-  wrapper: { marginVertical: SPACINGS.s },
+  wrapper: { marginVertical: ROW_MARGIN },
   card: {
     flexDirection: 'row',
+    alignItems: 'center',
     gap: SPACINGS.m,
-    padding: SPACINGS.m,
+    padding: CARD_PADDING,
     backgroundColor: colors.foregroundElement1,
-    borderWidth: 3,
+    borderWidth: CARD_BORDER,
     borderColor: colors.separator,
     borderRadius: 6,
     ...cardShadow2,
   },
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   avatarLetter: { color: COLORS.white, fontWeight: 'bold' },
-  body: { flex: 1, gap: 2 },
+  body: { flex: 1, gap: LINE_GAP },
   line: { flexDirection: 'row', alignItems: 'center' },
   subiect: { width: '60%' },
   data: { width: '40%', textAlign: 'right' },
   descriere: { width: '85%' },
-  starRoom: { width: '15%', height: 25 },
+  starRoom: { width: '15%', height: STAR_SIZE },
   // A sibling of the row's touchable, laid over the room kept for it: a control nested in the row's button
   // would have no keyboard path of its own.
-  starBox: { position: 'absolute', right: SPACINGS.m + 3, bottom: SPACINGS.m + 3 },
-  star: { width: 25, height: 25, resizeMode: 'contain' },
+  starBox: { position: 'absolute', right: CARD_PADDING + CARD_BORDER },
+  // Two lines are kept for the name whatever its length, so every row has the same height; a short name
+  // sits on the lower one, next to the subject.
+  nameBox: { justifyContent: 'flex-end' },
+  star: { width: STAR_SIZE, height: STAR_SIZE, resizeMode: 'contain' },
 }));
 
 const ignoreRelease = () => undefined;
+
+/**
+ * What every row draws with, built once by the list: a long list's rows then subscribe to nothing and build
+ * nothing of their own as they mount.
+ */
+export function useMesajRowLook() {
+  const { t } = useTranslation();
+  const { styles: app } = useAppStyle();
+  const { styles, themeColors, themeMode } = useStyles();
+  const { fontScale } = useWindowDimensions();
+  return useMemo(() => {
+    const lineHeight = mesajLineHeight(fontScale);
+    const rowHeight = mesajRowHeight(fontScale);
+    const starHeight = Math.max(lineHeight, STAR_SIZE);
+    return {
+      styles,
+      regular: [app.baseTextStyleSmall, { lineHeight }],
+      bold: [app.boldTextStyleSmall, { lineHeight }],
+      letter: [app.boldTextStyleNormal, styles.avatarLetter],
+      card: [styles.card, { height: rowHeight - 2 * ROW_MARGIN }],
+      nameBox: [styles.nameBox, { height: 2 * lineHeight }],
+      starRoom: [styles.starRoom, { height: starHeight }],
+      starBox: [styles.starBox, { bottom: CARD_BORDER + CARD_PADDING + (starHeight - STAR_SIZE) / 2 }],
+      starOff: [styles.star, { tintColor: themeColors.reverseBackground }],
+      starOnImage:
+        themeMode === ThemeMode.Light ? IMAGES.favoritIconFilledLight : IMAGES.favoritIconFilledDark,
+      starLabel: t('screens.Mesaje.important'),
+      rowHeight,
+    };
+  }, [t, app, styles, themeColors, themeMode, fontScale]);
+}
+
+export type MesajRowLook = ReturnType<typeof useMesajRowLook>;
 
 export interface MesajListItemProps {
   itemData: MesajModel;
   onItemPress: (mesaj: MesajModel) => void;
   onMarcheazaImportantPress: (mesaj: MesajModel) => void;
+  look: MesajRowLook;
 }
 
 /** One message of the mailbox; the star toggles on the first touch, without opening the message. */
@@ -57,18 +116,11 @@ export const MesajListItem = memo(function MesajListItem({
   itemData,
   onItemPress,
   onMarcheazaImportantPress,
+  look,
 }: MesajListItemProps) {
-  const { t } = useTranslation();
-  const { styles: app } = useAppStyle();
-  const { styles, themeColors, themeMode } = useStyles();
+  const { styles } = look;
   const numeAfisat = itemData.EsteTipTrimis ? itemData.DestinatarNume : itemData.ExpeditorNume;
-  const necitit = !itemData.EsteCitit && !itemData.EsteTipTrimis;
-  const text = necitit ? app.boldTextStyleSmall : app.baseTextStyleSmall;
-  const star = itemData.EsteImportant
-    ? themeMode === ThemeMode.Light
-      ? IMAGES.favoritIconFilledLight
-      : IMAGES.favoritIconFilledDark
-    : IMAGES.favoritIcon;
+  const text = !itemData.EsteCitit && !itemData.EsteTipTrimis ? look.bold : look.regular;
 
   return (
     <View style={styles.wrapper}>
@@ -76,7 +128,7 @@ export const MesajListItem = memo(function MesajListItem({
         testID={`mesaj-${itemData.Id}`}
         accessibilityRole="button"
         activeOpacity={0.8}
-        style={styles.card}
+        style={look.card}
         onPress={() => onItemPress(itemData)}
       >
         {/* The colour follows the sender's address on both tabs; the letter is the other party's. */}
@@ -84,12 +136,14 @@ export const MesajListItem = memo(function MesajListItem({
           testID="mesaj-avatar"
           style={[styles.avatar, { backgroundColor: generateCustomColorByString(itemData.ExpeditorEmail) }]}
         >
-          <Text style={[app.boldTextStyleNormal, styles.avatarLetter]}>{numeAfisat.charAt(0)}</Text>
+          <Text style={look.letter}>{numeAfisat.charAt(0)}</Text>
         </View>
         <View style={styles.body}>
-          <Text style={text} numberOfLines={2} testID="mesaj-nume">
-            {numeAfisat}
-          </Text>
+          <View style={look.nameBox}>
+            <Text style={text} numberOfLines={2} testID="mesaj-nume">
+              {numeAfisat}
+            </Text>
+          </View>
           <View style={styles.line}>
             <Text style={[text, styles.subiect]} numberOfLines={1} ellipsizeMode="tail">
               {itemData.Subiect}
@@ -102,15 +156,15 @@ export const MesajListItem = memo(function MesajListItem({
             <Text style={[text, styles.descriere]} numberOfLines={1} ellipsizeMode="tail">
               {itemData.Descriere}
             </Text>
-            <View style={styles.starRoom} />
+            <View style={look.starRoom} />
           </View>
         </View>
       </TouchableOpacity>
       <Pressable
         testID={`mesaj-star-${itemData.Id}`}
-        style={styles.starBox}
+        style={look.starBox}
         accessibilityRole="checkbox"
-        accessibilityLabel={t('screens.Mesaje.important')}
+        accessibilityLabel={look.starLabel}
         aria-checked={itemData.EsteImportant}
         hitSlop={10}
         onPressIn={() => onMarcheazaImportantPress(itemData)}
@@ -119,8 +173,8 @@ export const MesajListItem = memo(function MesajListItem({
         onPress={ignoreRelease}
       >
         <Image
-          source={star}
-          style={[styles.star, !itemData.EsteImportant && { tintColor: themeColors.reverseBackground }]}
+          source={itemData.EsteImportant ? look.starOnImage : IMAGES.favoritIcon}
+          style={itemData.EsteImportant ? styles.star : look.starOff}
         />
       </Pressable>
     </View>

@@ -15,7 +15,7 @@ import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 import { ZeroMesajeView } from '../shared/ZeroMesajeView';
 
 import { FABGroup, type FABAction } from './FABGroup';
-import { MesajListItem } from './MesajListItem';
+import { MesajListItem, useMesajRowLook } from './MesajListItem';
 import type { MesajModel } from './models';
 import { useStateMesaje } from './useStateMesaje';
 
@@ -38,6 +38,16 @@ function MesajeList() {
   const { t } = useTranslation();
   const navigation = useTypedNavigation();
   const { mesaje, activeTab, fetching, failed, refreshing, loading, moreExpected } = state;
+  const look = useMesajRowLook();
+  // Rows of one height: the list places them by arithmetic instead of measuring each as it comes in.
+  const getItemLayout = useMemo(() => {
+    const length = look.rowHeight;
+    return (_data: ArrayLike<MesajModel> | null | undefined, index: number) => ({
+      length,
+      offset: length * index,
+      index,
+    });
+  }, [look.rowHeight]);
 
   const renderItem: ListRenderItem<MesajModel> = useCallback(
     ({ item }) => (
@@ -45,9 +55,10 @@ function MesajeList() {
         itemData={item}
         onItemPress={state.handleItemPress}
         onMarcheazaImportantPress={state.handleMarcheazaCaImportantPress}
+        look={look}
       />
     ),
-    [state.handleItemPress, state.handleMarcheazaCaImportantPress],
+    [state.handleItemPress, state.handleMarcheazaCaImportantPress, look],
   );
 
   const renderEmptyComponent = () => {
@@ -103,12 +114,18 @@ function MesajeList() {
         data={mesaje ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         onScroll={scrollHandler}
         scrollEventThrottle={16}
         refreshing={refreshing}
         onRefresh={state.onRefresh}
         onEndReached={state.loadMoreData}
         onEndReachedThreshold={0.5}
+        // Small batches keep each render of new rows short enough not to stall a scroll on a slow phone.
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={30}
+        windowSize={11}
         ListEmptyComponent={renderEmptyComponent()}
         ListFooterComponent={footer}
       />
