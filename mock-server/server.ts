@@ -8,8 +8,9 @@ import { registerAccountRoutes } from './routes/accessAccount';
 import { registerSettingsRoutes } from './routes/accessSettings';
 import { registerControl } from './routes/control';
 import { registerCoreRoutes } from './routes/core';
-import { registerRecordRoutes } from './routes/record';
+import { registerHomeworkRoutes } from './routes/homework';
 import { registerMessagesRoutes } from './routes/messages';
+import { registerRecordRoutes } from './routes/record';
 import { registerMessagesComposeRoutes } from './routes/messagesCompose';
 import { createState, type MockState } from './state';
 
@@ -71,8 +72,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAccountRoutes(app, state);
   registerSettingsRoutes(app, state);
   registerCoreRoutes(app, state);
-  registerRecordRoutes(app, state);
+  registerHomeworkRoutes(app, state);
   registerMessagesRoutes(app, state, { otherOrigin: options.otherOrigin });
+  registerRecordRoutes(app, state);
   registerMessagesComposeRoutes(app, state);
   return app;
 }

@@ -1,7 +1,99 @@
-import { PlaceholderScreen } from '@/ui/navigation/PlaceholderScreen';
-import { ScreenNames } from '@/ui/navigation/routes';
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
-// Stands in until this screen is built.
+import { useLoadingStore } from '@/core/api/loadingStore';
+import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
+import { Text } from '@/ui/components/AppText';
+import { ErrorScreenView, Separator } from '@/ui/components/ListStates';
+import { FlatListLoader } from '@/ui/components/Skeleton';
+import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
+import { useTypedNavigation } from '@/ui/navigation/hooks';
+import { ScreenNames } from '@/ui/navigation/routes';
+import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
+
+import { ConversatieHeaderOptions } from '../shared/ConversatieHeaderOptions';
+
+import type { TemaRaspunsModel } from './models';
+import { HeaderTemaDetaliata, MesajTemaDetaliat } from './TemaViews';
+import { useStateConversatieTema } from './useStateConversatieTema';
+
+const useStyles = makeStyleSheet(() => ({
+  title: { paddingVertical: SPACINGS.s },
+  list: { flex: 1 },
+  listContent: { paddingBottom: SPACINGS.xxxl },
+}));
+
+const keyOf = (raspuns: TemaRaspunsModel) => String(raspuns.Id);
+const VISIBLE_POSITION = { minIndexForVisible: 0 };
+
+/** A homework with its files and the thread of answers about it; the header's icon opens the answer form. */
 export function ConversatieTemaScreen() {
-  return <PlaceholderScreen routeName={ScreenNames.ConversatieTema} />;
+  const navigation = useTypedNavigation<typeof ScreenNames.ConversatieTema>();
+  const { styles: app } = useAppStyle();
+  const { styles } = useStyles();
+  const globalLoading = useLoadingStore((s) => s.loading);
+  const { handleContentFileDownload } = useFileDownloadHandler();
+  const { tema, eroare, refreshing, onRefresh, onReplyPress } = useStateConversatieTema();
+  const titlu = tema?.Nume ?? '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: titlu,
+      headerRight: () =>
+        eroare ? null : <ConversatieHeaderOptions showReplyButton onReplyPress={onReplyPress} />,
+    });
+  }, [navigation, titlu, eroare, onReplyPress]);
+
+  const renderItem: ListRenderItem<TemaRaspunsModel> = useCallback(
+    ({ item }) => <MesajTemaDetaliat {...item} handleContentFileDownload={handleContentFileDownload} />,
+    [handleContentFileDownload],
+  );
+
+  let head = null;
+  if (tema) {
+    head = (
+      <HeaderTemaDetaliata
+        numeMaterie={tema.MaterieNume}
+        numeCadruDidactic={tema.CadruDidacticNume}
+        dataPublicare={tema.DataPublicare}
+        termenLimita={tema.TermenLimita}
+        descriereTema={tema.Descriere}
+        fisiereTema={tema.ContinutList}
+        handleContentFileDownload={handleContentFileDownload}
+      />
+    );
+  }
+  let empty = null;
+  if (eroare) empty = <ErrorScreenView onRetryPress={onRefresh} />;
+  else if (!tema) empty = <FlatListLoader loading={globalLoading} itemHeight={130} itemCount={10} />;
+
+  return (
+    <ScreenContainer testID={`screen-${ScreenNames.ConversatieTema}`}>
+      {tema ? (
+        <View style={styles.title}>
+          <Text testID="conversatie-tema-nume" style={app.boldTextStyleNormal}>
+            {tema.Nume}
+          </Text>
+        </View>
+      ) : null}
+      <FlatList
+        testID="conversatie-tema-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={tema?.TemaRaspunsList ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={head}
+        ListEmptyComponent={empty}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        maintainVisibleContentPosition={VISIBLE_POSITION}
+      />
+    </ScreenContainer>
+  );
 }

@@ -1,0 +1,18 @@
+import { callApiClient } from '@/core/api/callApiClient';
+import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
+import { AppConfig } from '@/core/config/AppConfig';
+import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
+
+import { valueObjectOf } from '../shared/valueObject';
+
+import { convertConversatieTemaGETResModelDTO, type TemaDetaliataModel } from './models';
+
+/** One homework with its content and every answer about it. */
+export async function getAPIConversatieTema(params: { Id: number }): Promise<TemaDetaliataModel> {
+  const query = await createApiQuery(RequestMethod.GET, AppConfig.CONVERSATIE_TEMA, {
+    Id: params.Id,
+    ElevId: zScolarizareUtils.selectElevSelectat()?.Id ?? -1,
+  });
+  const response = await callApiClient(query);
+  return convertConversatieTemaGETResModelDTO(valueObjectOf(response.data, 'tema'));
+}

@@ -1,0 +1,18 @@
+import { callApiClient } from '@/core/api/callApiClient';
+import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
+import { AppConfig } from '@/core/config/AppConfig';
+import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
+
+import { valueObjectOf } from '../shared/valueObject';
+
+import { convertDetaliiMaterialDidacticGETResModelDTO, type DetaliiMaterialDidacticModel } from './models';
+
+/** One teaching material with its content. */
+export async function getAPIMaterialById(id: number): Promise<DetaliiMaterialDidacticModel> {
+  const query = await createApiQuery(RequestMethod.GET, AppConfig.DETALII_MATERIAL_DIDACTIC, {
+    Id: id,
+    ElevId: zScolarizareUtils.selectElevSelectat()?.Id ?? -1,
+  });
+  const response = await callApiClient(query);
+  return convertDetaliiMaterialDidacticGETResModelDTO(valueObjectOf(response.data, 'material didactic'));
+}

@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, View } from 'react-native';
+
+import { IMAGES } from '@/assets/images';
+import type { MaterialDidacticModel } from '@/core/lookups/materialeDidactice';
+import { Text } from '@/ui/components/AppText';
+import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
+
+import { CardLista, useCardStyles } from '../shared/CardLista';
+import { descrierePrescurtata, formatServerDate } from '../shared/serverDates';
+
+export interface CardMaterialeProps {
+  material: MaterialDidacticModel;
+  onPressCallback: () => void;
+}
+
+const useStyles = makeStyleSheet(({ colors }) => ({
+  badge: { alignSelf: 'flex-end' },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    borderTopColor: colors.separator,
+    paddingTop: SPACINGS.s,
+  },
+  files: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.s },
+  clip: { width: 18, height: 18, tintColor: colors.reverseBackground, transform: [{ rotate: '90deg' }] },
+  readAll: { marginLeft: 'auto' },
+}));
+
+/** One teaching material of the list; the whole card opens its details. */
+export const CardMateriale = memo(function CardMateriale({ material, onPressCallback }: CardMaterialeProps) {
+  const { t } = useTranslation();
+  const { styles: app } = useAppStyle();
+  const { styles: card } = useCardStyles();
+  const { styles } = useStyles();
+  return (
+    <CardLista
+      testID={`card-material-${material.Id}`}
+      nume={material.Nume}
+      data={formatServerDate(material.DataPublicare, 'DD.MM.YYYY')}
+      materieNume={material.MaterieNume}
+      onPress={onPressCallback}
+    >
+      {material.EsteNou ? (
+        <Text testID="card-material-nou" style={[app.boldTextStyleSmall, card.badgeNou, styles.badge]}>
+          {t('cuvinteComune.nou')}
+        </Text>
+      ) : null}
+      <View style={app.separator} />
+      <View style={card.rowSubject}>
+        <Text style={[app.boldTextStyleNormal, card.subject]}>{material.MaterieNume}</Text>
+        <Text style={[app.boldTextStyleSmall, app.italicsText]}>{material.CadruDidacticNume}</Text>
+      </View>
+      <Text style={app.baseTextStyleSmall} numberOfLines={2} ellipsizeMode="tail">
+        {descrierePrescurtata(material.Descriere)}
+      </Text>
+      <View style={styles.foot}>
+        {material.NumarFisiere > 0 ? (
+          <View style={styles.files} testID="card-material-fisiere">
+            <Image source={IMAGES.paperClipIcon} style={styles.clip} />
+            <Text style={app.baseTextStyleSmall}>
+              {t('cuvinteComune.contine_x_atasamente', { x: material.NumarFisiere })}
+            </Text>
+          </View>
+        ) : null}
+        <Text style={[app.baseTextStyleSmall, card.link, styles.readAll]}>
+          {t('screens.MaterialeDidactice.citeste_tot')}
+        </Text>
+      </View>
+    </CardLista>
+  );
+});
