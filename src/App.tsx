@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppConfig, REPORTER_IGNORE_MARKER } from '@/core/config/AppConfig';
+import { isLanguageLoaded, subscribeLanguageLoaded } from '@/core/i18n';
 import { Settings } from '@/core/config/settings';
 import { configureGoogleSignIn } from '@/core/platform/googleSignIn';
 import { KeyboardProvider } from '@/core/platform/keyboardProvider';
@@ -44,6 +45,8 @@ export function QuendalApp() {
 function AppRoot() {
   const background = useThemeStore((s) => s.colors.background);
   const [fontsLoaded, fontsError] = useAppFonts();
+  // A stored language other than Romanian has its dictionary fetched first, so no text changes under the user.
+  const languageLoaded = useSyncExternalStore(subscribeLanguageLoaded, isLanguageLoaded);
 
   useEffect(() => {
     configureGoogleSignIn({
@@ -61,7 +64,7 @@ function AppRoot() {
       <KeyboardProvider>
         <GestureHandlerRootView style={styles.fill}>
           {/* A failed font load still starts the app, in the platform's font. */}
-          {fontsLoaded || fontsError ? <QuendalApp /> : <View style={styles.fill} />}
+          {(fontsLoaded || fontsError) && languageLoaded ? <QuendalApp /> : <View style={styles.fill} />}
         </GestureHandlerRootView>
       </KeyboardProvider>
     </SafeAreaProvider>

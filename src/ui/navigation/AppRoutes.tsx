@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { prefetchHttpClient } from '@/core/api/callApiClient';
 import { handleLogoutOperation } from '@/core/auth/logout';
 import { useAuthStore, zAuthUtils } from '@/core/auth/authStore';
 import { Settings } from '@/core/config/settings';
@@ -173,7 +174,10 @@ export function AppRoutes({ children }: AppRoutesProps) {
         onReady={() => {
           navigationIntegration.registerNavigationContainer(navigationRef);
           // The other screens' code follows once the first screen is up, so opening one shows no spinner.
-          stopPrefetch.current ??= prefetchScreensWhenIdle(lazyRoutes().map((route) => route.screen));
+          stopPrefetch.current ??= prefetchScreensWhenIdle([
+            { prefetch: prefetchHttpClient, isLoaded: () => false },
+            ...lazyRoutes().map((route) => route.screen),
+          ]);
         }}
         onStateChange={(state) => {
           if (state) handleSetPreviousScreen(state, lastRecordedRoute);

@@ -1,4 +1,8 @@
-import type { LazyScreen } from './lazyScreen';
+/** Code that can be fetched ahead of its first use: a lazy screen, a library loaded on demand. */
+export interface Prefetchable {
+  prefetch: () => Promise<void>;
+  isLoaded: () => boolean;
+}
 
 /** The first moments after start belong to the first screen; chunks are fetched after that. */
 export const PREFETCH_START_DELAY_MS = 1500;
@@ -18,7 +22,7 @@ const whenIdle: IdleRunner = (run) => {
  * that stops what has not started yet.
  */
 export function prefetchScreensWhenIdle(
-  screens: readonly LazyScreen[],
+  screens: readonly Prefetchable[],
   { delayMs = PREFETCH_START_DELAY_MS, idle = whenIdle }: { delayMs?: number; idle?: IdleRunner } = {},
 ): () => void {
   let stopped = false;

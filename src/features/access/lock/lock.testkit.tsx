@@ -17,9 +17,7 @@ export const logoutProbe = {
 
 /** Fresh stores, bridge and texts for every test; English, so the assertions read as the dictionary does. */
 export function setUpLockTests(): void {
-  beforeAll(() => {
-    void i18n.changeLanguage('en');
-  });
+  beforeAll(() => i18n.changeLanguage('en'));
   beforeEach(() => {
     zAuthUtils.reset();
     zBAuthorizationUtils.reset();
