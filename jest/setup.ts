@@ -12,6 +12,7 @@ jest.mock('@/core/platform/googleSignIn', () => require('@/core/platform/googleS
 jest.mock('@/core/platform/appleSignIn', () => require('@/core/platform/appleSignIn.fake'));
 jest.mock('@/core/platform/keyboardProvider', () => require('@/core/platform/keyboardProvider.fake'));
 jest.mock('@/core/platform/biometrics', () => require('@/core/platform/biometrics.fake'));
+jest.mock('@/core/platform/fonts', () => require('@/core/platform/fonts.fake'));
 
 // The web view's native module does not exist under Jest: a plain view stands in and keeps the props it got.
 jest.mock('react-native-webview', () => {

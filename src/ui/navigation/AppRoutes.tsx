@@ -29,7 +29,7 @@ import {
 } from '@/ui/theme';
 
 import { handleAppStateChange } from './appLock';
-import { CustomDrawer } from './drawer/CustomDrawer';
+import { DrawerContent, drawerItems } from './drawer/DrawerContent';
 import { HeaderConditionalPreferinteBtn } from './header/HeaderConditionalPreferinteBtn';
 import { registerNavigationBridge } from './navigationBridge';
 import { handleSetPreviousScreen, navigationRef } from './navigationRef';
@@ -176,6 +176,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
           // The other screens' code follows once the first screen is up, so opening one shows no spinner.
           stopPrefetch.current ??= prefetchScreensWhenIdle([
             { prefetch: prefetchHttpClient, isLoaded: () => false },
+            drawerItems,
             ...lazyRoutes().map((route) => route.screen),
           ]);
         }}
@@ -188,7 +189,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
           initialRouteName={initialRouteName}
           defaultStatus="closed"
           backBehavior="history"
-          drawerContent={(props) => <CustomDrawer {...props} />}
+          drawerContent={(props) => <DrawerContent {...props} />}
           screenOptions={screenOptions}
         >
           {ROUTE_TABLE.map((route) => (

@@ -22,6 +22,8 @@ export interface LazyScreen {
   readonly prefetch: () => Promise<void>;
   /** True once the code is in, so the screen draws on its first frame. */
   readonly isLoaded: () => boolean;
+  /** Calls `listener` once the code is in (at once if it is); returns the unsubscribe. */
+  readonly onLoaded: (listener: () => void) => () => void;
 }
 
 export type RouteScreen = StartScreen | LazyScreen;
@@ -76,12 +78,15 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
   let loaded: AnyScreen | null = null;
   let pending: Promise<AnyScreen> | null = null;
+  const listeners = new Set<() => void>();
 
   const fetchScreen = (): Promise<AnyScreen> => {
     if (!pending) {
       pending = load().then(
         (screen) => {
           loaded = screen;
+          for (const listener of [...listeners]) listener();
+          listeners.clear();
           return screen;
         },
         (error: unknown) => {
@@ -118,6 +123,14 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
     component: RouteScreenComponent,
     prefetch: () => fetchScreen().then(() => undefined),
     isLoaded: () => loaded !== null,
+    onLoaded: (listener) => {
+      if (loaded) {
+        listener();
+        return () => undefined;
+      }
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 

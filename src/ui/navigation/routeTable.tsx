@@ -10,6 +10,7 @@ import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
 import { loadGalleryScreen } from '@/ui/gallery/galleryRoute';
 import type { ThemeColors } from '@/ui/theme';
 
+import { drawerItems } from './drawer/DrawerContent';
 import { CloseButton } from './header/CloseButton';
 import { HeaderBackBtn } from './header/HeaderBackBtn';
 import { NavHeader } from './header/NavHeader';
@@ -254,9 +255,13 @@ export const lazyRoutes = (): { name: RouteName; screen: LazyScreen }[] =>
     entry.screen.kind === 'lazy' ? [{ name: entry.name, screen: entry.screen }] : [],
   );
 
-/** Loads every lazy screen now: for tests, which open screens without the app's idle moments. */
+/**
+ * Loads every lazy screen and the drawer's items now: for tests, which open them without the app's idle
+ * moments.
+ */
 export function preloadRouteScreens(): Promise<void> {
-  return Promise.all(lazyRoutes().map((route) => route.screen.prefetch())).then(() => undefined);
+  const all = [drawerItems, ...lazyRoutes().map((route) => route.screen)];
+  return Promise.all(all.map((code) => code.prefetch())).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -4,25 +4,37 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
+
+import { loadFontFaces } from '@/core/platform/fonts';
 
 import { CustomFontFamily } from './constants';
 
 /**
- * Each face is registered under its own name: Android (and the browser, through @font-face without a
- * weight) would otherwise fake bold or italic on top of the regular face. "Poppins" itself stands for the
- * regular face, for anything that sets the family without going through the app's Text.
+ * The faces the start screens draw with (sign-in and student selection: regular and bold). The root waits
+ * for these only. "Poppins" itself stands for the regular face, for anything that sets the family without
+ * going through the app's Text.
  */
-export const POPPINS_FONT_MAP = {
+const START_FACES = {
   [CustomFontFamily]: Poppins_400Regular,
   Poppins_400Regular,
+  Poppins_700Bold,
+} as const;
+
+/** The other faces follow once the first screen is up; text in them shows in the platform's font meanwhile. */
+const LATER_FACES = {
   Poppins_400Regular_Italic,
   Poppins_500Medium,
-  Poppins_700Bold,
   Poppins_700Bold_Italic,
   Poppins_800ExtraBold,
 } as const;
+
+/**
+ * Each face is registered under its own name: Android (and the browser, through @font-face without a
+ * weight) would otherwise fake bold or italic on top of the regular face.
+ */
+export const POPPINS_FONT_MAP = { ...START_FACES, ...LATER_FACES } as const;
 
 type FaceName = keyof typeof POPPINS_FONT_MAP;
 
@@ -77,7 +89,51 @@ export function poppinsFaceStyle(traits: FontTraits): TextStyle | null {
   return { fontFamily: bucket.upright, fontWeight: 'normal', fontStyle: traits.italic ? 'italic' : 'normal' };
 }
 
-/** Loads every Poppins face the app draws with; `[loaded, error]` as expo-font reports them. */
+type StartState = { loaded: boolean; error: Error | null };
+
+// Once per process: a second root (or a remount) finds the faces in at once.
+let startState: StartState = { loaded: false, error: null };
+let startLoad: Promise<StartState> | null = null;
+
+function loadStartFaces(): Promise<StartState> {
+  startLoad ??= loadFontFaces(START_FACES).then(
+    () => (startState = { loaded: true, error: null }),
+    (failure: unknown) => {
+      // Not kept: the next root to mount tries again.
+      startLoad = null;
+      return { loaded: false, error: failure instanceof Error ? failure : new Error(String(failure)) };
+    },
+  );
+  return startLoad;
+}
+
+let laterLoad: Promise<void> | null = null;
+
+/**
+ * Loads the start faces; `[loaded, error]` once they are in or have failed. Once they are in, the other
+ * faces load in the background (a failure there is only logged: those texts keep the platform's font).
+ */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(POPPINS_FONT_MAP);
+  const [state, setState] = useState(startState);
+  const settled = state.loaded || state.error !== null;
+
+  useEffect(() => {
+    if (settled) return;
+    let current = true;
+    void loadStartFaces().then((next) => {
+      if (current) setState(next);
+    });
+    return () => {
+      current = false;
+    };
+  }, [settled]);
+
+  useEffect(() => {
+    if (!state.loaded) return;
+    laterLoad ??= loadFontFaces(LATER_FACES).catch((failure: unknown) =>
+      console.warn('Fonts not loaded:', failure),
+    );
+  }, [state.loaded]);
+
+  return [state.loaded, state.error];
 }
