@@ -1,6 +1,7 @@
 import '@/core/i18n';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/ui/components/AppText';
@@ -38,6 +39,33 @@ describe('lazyScreen', () => {
     await settle();
     expect(screen.getByText('hello Ioana')).toBeTruthy();
     expect(isLoaded()).toBe(true);
+  });
+
+  test('a screen drawn after waiting keeps its state when its parent draws again', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return (
+        <Text testID="counter" onPress={() => setCount((n) => n + 1)}>
+          {label} {count}
+        </Text>
+      );
+    }
+    const chunk = deferred<typeof Counter>();
+    const { component: Screen } = lazyScreen(() => chunk.promise);
+    const { rerender } = render(
+      <View>
+        <Screen label="a" />
+      </View>,
+    );
+    chunk.resolve(Counter);
+    await settle();
+    fireEvent.press(screen.getByTestId('counter'));
+    rerender(
+      <View>
+        <Screen label="b" />
+      </View>,
+    );
+    expect(screen.getByTestId('counter')).toHaveTextContent('b 1');
   });
 
   test('a prefetched screen draws on its first frame, and the code is fetched once', async () => {

@@ -105,8 +105,11 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
   function RouteScreenComponent(props: object) {
     // Bumped by the retry button: a new boundary, which renders the loader of the new attempt.
     const [attempt, setAttempt] = useState(0);
-    if (loaded) {
-      const Screen = loaded;
+    // Decided once per mount: switching between the two paths later would mount the screen anew and lose
+    // its state.
+    const [loadedAtMount] = useState(() => loaded);
+    if (loadedAtMount) {
+      const Screen = loadedAtMount;
       return <Screen {...props} />;
     }
     return (
