@@ -15,7 +15,7 @@ import { registerTermsSheetBridge } from '@/features/access/account/registerTerm
 import { registerLoginBridge } from '@/features/access/login/registerLoginBridge';
 import { AppRoutes } from '@/ui/navigation/AppRoutes';
 import { ConfirmationOverlay } from '@/ui/overlays/ConfirmationOverlay';
-import { GlobalBottomSheet, registerSheetBridge } from '@/ui/sheets';
+import { DeferredGlobalBottomSheet, registerSheetBridge } from '@/ui/sheets';
 import { useAppFonts, useThemeStore } from '@/ui/theme';
 
 // Start-up, once per process and before the first render. The imports above have created every store (each
@@ -36,7 +36,7 @@ export function QuendalApp() {
 
   return (
     <AppRoutes>
-      <GlobalBottomSheet />
+      <DeferredGlobalBottomSheet />
       <ConfirmationOverlay />
     </AppRoutes>
   );

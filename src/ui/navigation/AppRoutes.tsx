@@ -13,10 +13,11 @@ import { subscribeAppState } from '@/core/platform/appState';
 import { navigationIntegration } from '@/core/platform/reporter';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
 import { useScolarizareStore, type ElevModel } from '@/core/stores/scolarizareStore';
-import { PINOverlay } from '@/features/access/lock/PINOverlay';
+import { LazyPINOverlay, pinOverlayCode } from '@/features/access/lock/LazyPINOverlay';
 import { AUTHORIZATION_STATE, useAuthorization } from '@/features/access/lock/useAuthorization';
 import { galleryRequestedAtStart } from '@/ui/gallery/galleryRoute';
 import { notifyLockShown } from '@/ui/overlays/lockCover';
+import { sheetHostCode } from '@/ui/sheets/DeferredGlobalBottomSheet';
 import {
   COLORS,
   CustomFontFamily,
@@ -176,7 +177,9 @@ export function AppRoutes({ children }: AppRoutesProps) {
           // The other screens' code follows once the first screen is up, so opening one shows no spinner.
           stopPrefetch.current ??= prefetchScreensWhenIdle([
             { prefetch: prefetchHttpClient, isLoaded: () => false },
+            sheetHostCode,
             drawerItems,
+            pinOverlayCode,
             ...lazyRoutes().map((route) => route.screen),
           ]);
         }}
@@ -205,7 +208,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
       {children}
       {authorizationState === AUTHORIZATION_STATE.PIN_REQUIRED && (
         <View style={[styles.layer, styles.pinLayer]} testID="lock-pin-layer">
-          <PINOverlay
+          <LazyPINOverlay
             salvarePin={false}
             checkPin={handlePINResult}
             autoSubmitPINWhenCompleted

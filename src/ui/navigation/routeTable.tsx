@@ -3,9 +3,10 @@ import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 
 import { IMAGES } from '@/assets/images';
 import type { TxKey } from '@/core/i18n';
-import { AcasaScreen } from '@/features/record/acasa/AcasaScreen';
+import { pinOverlayCode } from '@/features/access/lock/LazyPINOverlay';
 import { LoginScreen } from '@/features/access/login/LoginScreen';
 import { SelectieElev } from '@/features/access/students/SelectieElev';
+import { AcasaScreen } from '@/features/record/acasa/AcasaScreen';
 import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
 import { loadGalleryScreen } from '@/ui/gallery/galleryRoute';
 import type { ThemeColors } from '@/ui/theme';
@@ -256,11 +257,11 @@ export const lazyRoutes = (): { name: RouteName; screen: LazyScreen }[] =>
   );
 
 /**
- * Loads every lazy screen and the drawer's items now: for tests, which open them without the app's idle
+ * Loads every lazy screen, the drawer's items and the PIN pad now: for tests, which open them without the app's idle
  * moments.
  */
 export function preloadRouteScreens(): Promise<void> {
-  const all = [drawerItems, ...lazyRoutes().map((route) => route.screen)];
+  const all = [drawerItems, pinOverlayCode, ...lazyRoutes().map((route) => route.screen)];
   return Promise.all(all.map((code) => code.prefetch())).then(() => undefined);
 }
 
