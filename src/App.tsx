@@ -14,7 +14,7 @@ import { refreshAniScolariListOnNewYear } from '@/core/scolarizare/aniScolari';
 import { registerTermsSheetBridge } from '@/features/access/account/registerTermsSheetBridge';
 import { registerLoginBridge } from '@/features/access/login/registerLoginBridge';
 import { AppRoutes } from '@/ui/navigation/AppRoutes';
-import { ConfirmationOverlay } from '@/ui/overlays/ConfirmationOverlay';
+import { DeferredConfirmationOverlay } from '@/ui/overlays/DeferredConfirmationOverlay';
 import { DeferredGlobalBottomSheet, registerSheetBridge } from '@/ui/sheets';
 import { useAppFonts, useThemeStore } from '@/ui/theme';
 
@@ -37,7 +37,7 @@ export function QuendalApp() {
   return (
     <AppRoutes>
       <DeferredGlobalBottomSheet />
-      <ConfirmationOverlay />
+      <DeferredConfirmationOverlay />
     </AppRoutes>
   );
 }

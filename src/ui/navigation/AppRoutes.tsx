@@ -16,6 +16,7 @@ import { useScolarizareStore, type ElevModel } from '@/core/stores/scolarizareSt
 import { LazyPINOverlay, pinOverlayCode } from '@/features/access/lock/LazyPINOverlay';
 import { AUTHORIZATION_STATE, useAuthorization } from '@/features/access/lock/useAuthorization';
 import { galleryRequestedAtStart } from '@/ui/gallery/galleryRoute';
+import { confirmationOverlayCode } from '@/ui/overlays/DeferredConfirmationOverlay';
 import { notifyLockShown } from '@/ui/overlays/lockCover';
 import { sheetHostCode } from '@/ui/sheets/DeferredGlobalBottomSheet';
 import {
@@ -178,6 +179,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
           stopPrefetch.current ??= prefetchScreensWhenIdle([
             { prefetch: prefetchHttpClient, isLoaded: () => false },
             sheetHostCode,
+            confirmationOverlayCode,
             drawerItems,
             pinOverlayCode,
             ...lazyRoutes().map((route) => route.screen),
