@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import {
@@ -51,6 +53,36 @@ test.beforeEach(async ({ page, request }) => {
       if (document.querySelector('[data-testid="screen-loading"]')) w.__screenWaited = true;
     }).observe(document, { childList: true, subtree: true });
   });
+});
+
+test('start-up draws the first screen only and fetches only what it shows', async ({ browser }) => {
+  // Signed out, as a first visit: the sign-in screen.
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(screen(page, 'Login')).toBeVisible();
+  // Neither the drawer's items, nor the sheet, nor the overlay is drawn behind the first screen.
+  for (const id of [
+    'drawer-header',
+    'global-bottom-sheet-backdrop',
+    'confirmation-overlay',
+    'lock-pin-layer',
+  ]) {
+    await expect(byTestId(page, id), id).toHaveCount(0);
+  }
+  const fetched = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  // No later screen's code, no other language, and of the fonts only the two faces the screen draws with.
+  expect(fetched.filter((file) => /Screen-[0-9a-f]+\.js$/.test(file))).toEqual([]);
+  expect(fetched.filter((file) => /\/(en|hu)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
+  expect(
+    fetched
+      .filter((file) => file.endsWith('.ttf'))
+      .map((file) => path.basename(file).split('.')[0])
+      .sort(),
+  ).toEqual(['Poppins_400Regular', 'Poppins_700Bold']);
+  await context.close();
 });
 
 test('every route of the table opens its screen', async ({ page, errors }) => {

@@ -1,6 +1,7 @@
-// `npm run bench`: a report of the web build's start-up cost. It never fails on a budget, only on a broken build.
+// `npm run bench`: a report of the web build's start-up cost and the Android bundle's size. It never fails on
+// a budget, only on a broken build.
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -8,6 +9,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, '.scratch/bench-dist');
+const androidDir = path.join(root, '.scratch/bench-android');
 const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4110);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4120);
 const apiBase = `http://127.0.0.1:${mockPort}/`;
@@ -28,8 +30,46 @@ function exportWeb(): void {
   const result = spawnSync('bash', ['scripts/export-web.sh', outDir, apiBase], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, EXPORT_SOURCE_MAPS: '1' },
   });
   if (result.status !== 0) throw new Error('expo export failed');
+}
+
+function exportAndroid(): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('expo export for android failed');
+}
+
+/** The Android export's Hermes bytecode: what a phone maps at start, all of it (no splitting there). */
+function reportHermesSize(): void {
+  const jsDir = path.join(androidDir, '_expo/static/js/android');
+  const bytecode = existsSync(jsDir) ? readdirSync(jsDir).filter((name) => name.endsWith('.hbc')) : [];
+  console.log('\nAndroid bundle (Hermes bytecode):');
+  if (bytecode.length === 0) console.log('  none found in ' + path.relative(root, jsDir));
+  for (const name of bytecode) {
+    const file = path.join(jsDir, name);
+    console.log(
+      `  ${mb(statSync(file).size).padStart(10)}  ${name} (gzip -9: ${kb(gzipSync(readFileSync(file), { level: 9 }).length)})`,
+    );
+  }
+}
+
+/**
+ * Modules that two lazily loaded chunks share, and start-up does not, go to a common chunk that is loaded
+ * at start: name them, so a screen that drags a helper into start-up this way is seen.
+ */
+function reportCommonChunk(initial: string[]): void {
+  const common = initial.filter((file) => path.basename(file).startsWith('__common'));
+  for (const file of common) {
+    const map = `${file}.map`;
+    if (!existsSync(map)) continue;
+    const sources = (JSON.parse(readFileSync(map, 'utf8')) as { sources?: string[] }).sources ?? [];
+    console.log(`Shared by lazy chunks, loaded at start (${path.basename(file)}):`);
+    for (const source of sources) console.log(`  ${source}`);
+  }
 }
 
 function reportSizes(): void {
@@ -56,6 +96,7 @@ function reportSizes(): void {
         .map((name) => path.join(jsDir, name))
         .filter((file) => !initial.includes(file))
     : [];
+  reportCommonChunk(initial);
   console.log(`Lazily loaded chunks (not counted): ${lazy.length || 'none'}`);
   for (const file of lazy) console.log(`  ${kb(gz(file)).padStart(10)}  ${path.relative(outDir, file)}`);
 }
@@ -190,8 +231,12 @@ async function reportStartup(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportWeb();
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    exportWeb();
+    exportAndroid();
+  }
   reportSizes();
+  reportHermesSize();
   await reportStartup();
 }
 
