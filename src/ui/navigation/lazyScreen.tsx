@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { deferredCode } from '@/core/helpers/deferredCode';
 import { ErrorScreenView } from '@/ui/components/ListStates';
 import { useThemeStore } from '@/ui/theme';
 
@@ -76,30 +77,18 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * so the next attempt fetches again.
  */
 export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
-  let loaded: AnyScreen | null = null;
-  let pending: Promise<AnyScreen> | null = null;
-  const listeners = new Set<() => void>();
-
-  const fetchScreen = (): Promise<AnyScreen> => {
-    if (!pending) {
-      pending = load().then(
-        (screen) => {
-          loaded = screen;
-          for (const listener of [...listeners]) listener();
-          listeners.clear();
-          return screen;
-        },
+  const code = deferredCode(load);
+  const makeLoader = () =>
+    lazy(() =>
+      code.load().then(
+        (screen) => ({ default: screen }),
         (error: unknown) => {
-          pending = null;
           // React keeps a lazy component's failure for good, so the next attempt gets a fresh one.
           Loader = makeLoader();
           throw error;
         },
-      );
-    }
-    return pending;
-  };
-  const makeLoader = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
+      ),
+    );
   let Loader = makeLoader();
 
   function RouteScreenComponent(props: object) {
@@ -107,7 +96,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
     const [attempt, setAttempt] = useState(0);
     // Decided once per mount: switching between the two paths later would mount the screen anew and lose
     // its state.
-    const [loadedAtMount] = useState(() => loaded);
+    const [loadedAtMount] = useState(code.current);
     if (loadedAtMount) {
       const Screen = loadedAtMount;
       return <Screen {...props} />;
@@ -124,16 +113,9 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
   return {
     kind: 'lazy',
     component: RouteScreenComponent,
-    prefetch: () => fetchScreen().then(() => undefined),
-    isLoaded: () => loaded !== null,
-    onLoaded: (listener) => {
-      if (loaded) {
-        listener();
-        return () => undefined;
-      }
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    prefetch: code.prefetch,
+    isLoaded: code.isLoaded,
+    onLoaded: code.onLoaded,
   };
 }
 

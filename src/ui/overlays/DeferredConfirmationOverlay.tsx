@@ -1,26 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { deferredCode } from '@/core/helpers/deferredCode';
+
 import { useConfirmationOverlayStore } from './confirmationOverlayStore';
 
-let overlay: ComponentType | null = null;
-let pending: Promise<ComponentType> | null = null;
-
-function fetchOverlay(): Promise<ComponentType> {
-  pending ??= import('./ConfirmationOverlay').then(
-    (m) => (overlay = m.ConfirmationOverlay),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
-
-/** The overlay's code, for the idle prefetch. */
-export const confirmationOverlayCode = {
-  prefetch: (): Promise<void> => fetchOverlay().then(() => undefined),
-  isLoaded: (): boolean => overlay !== null,
-};
+/** The overlay's code: fetched when first shown, or ahead of that by the idle prefetch. */
+export const confirmationOverlayCode = deferredCode<ComponentType>(() =>
+  import('./ConfirmationOverlay').then((m) => m.ConfirmationOverlay),
+);
 
 /**
  * The confirmation overlay, drawn once its code is in: start-up renders none of it. Asked for before then,
@@ -28,12 +15,12 @@ export const confirmationOverlayCode = {
  */
 export function DeferredConfirmationOverlay() {
   const isVisible = useConfirmationOverlayStore((s) => s.isVisible);
-  const [Overlay, setOverlay] = useState<ComponentType | null>(() => overlay);
+  const [Overlay, setOverlay] = useState<ComponentType | null>(confirmationOverlayCode.current);
 
   useEffect(() => {
     if (Overlay || !isVisible) return;
     let current = true;
-    fetchOverlay().then(
+    confirmationOverlayCode.load().then(
       (loaded) => {
         if (current) setOverlay(() => loaded);
       },

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
+import { deferredCode } from '@/core/helpers/deferredCode';
+
 import {
   HIDE_SHEET_EVENT,
   SHOW_SHEET_EVENT,
@@ -10,57 +12,35 @@ import {
 
 type Host = ComponentType;
 
-let host: Host | null = null;
-let pending: Promise<Host> | null = null;
-const loadedListeners = new Set<() => void>();
-
-function fetchHost(): Promise<Host> {
-  pending ??= import('./GlobalBottomSheet').then(
-    (m) => {
-      host = m.GlobalBottomSheet;
-      for (const listener of [...loadedListeners]) listener();
-      return host;
-    },
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
-
-/** The sheet host's code, for the idle prefetch: fetched ahead of the first sheet. */
-export const sheetHostCode = {
-  prefetch: (): Promise<void> => fetchHost().then(() => undefined),
-  isLoaded: (): boolean => host !== null,
-};
+/** The sheet host's code: fetched ahead of the first sheet by the idle prefetch, or by that sheet. */
+export const sheetHostCode = deferredCode<Host>(() =>
+  import('./GlobalBottomSheet').then((m) => m.GlobalBottomSheet),
+);
 
 /**
  * The app-wide sheet, drawn only once its code is in: start-up renders no hidden sheet. A sheet asked for
  * before that waits for the code and then shows (a hide asked for meanwhile cancels it).
  */
 export function DeferredGlobalBottomSheet() {
-  const [Host, setHost] = useState<Host | null>(() => host);
+  const [Host, setHost] = useState<Host | null>(sheetHostCode.current);
   const waiting = useRef<GlobalSheetRequest | null>(null);
 
   useEffect(() => {
     if (Host) return;
     let current = true;
-    const take = () => {
-      if (current && host) setHost(() => host);
-    };
-    loadedListeners.add(take);
-    take();
+    const offLoaded = sheetHostCode.onLoaded(() => {
+      if (current) setHost(() => sheetHostCode.current());
+    });
     const offShow = sheetEvents.on(SHOW_SHEET_EVENT, (request) => {
       waiting.current = request;
-      fetchHost().catch((error: unknown) => console.error('Error loading the sheet:', error));
+      sheetHostCode.load().catch((error: unknown) => console.error('Error loading the sheet:', error));
     });
     const offHide = sheetEvents.on(HIDE_SHEET_EVENT, () => {
       waiting.current = null;
     });
     return () => {
       current = false;
-      loadedListeners.delete(take);
+      offLoaded();
       offShow();
       offHide();
     };
