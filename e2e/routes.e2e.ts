@@ -59,6 +59,15 @@ test('start-up draws the first screen only and fetches only what it shows', asyn
   // Signed out, as a first visit: the sign-in screen.
   const context = await browser.newContext();
   const page = await context.newPage();
+  // When the sign-in screen first appears, by the page's own clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shownAt?: number };
+    new MutationObserver(() => {
+      if (w.__shownAt === undefined && document.querySelector('[data-testid="screen-Login"]')) {
+        w.__shownAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(screen(page, 'Login')).toBeVisible();
   // Neither the drawer's items, nor the sheet, nor the overlay is drawn behind the first screen.
@@ -70,18 +79,32 @@ test('start-up draws the first screen only and fetches only what it shows', asyn
   ]) {
     await expect(byTestId(page, id), id).toHaveCount(0);
   }
-  const fetched = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
-  );
-  // No later screen's code, no other language, and of the fonts only the two faces the screen draws with.
-  expect(fetched.filter((file) => /Screen-[0-9a-f]+\.js$/.test(file))).toEqual([]);
-  expect(fetched.filter((file) => /\/(en|hu)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
+  const { shownAt, fetched } = await page.evaluate(() => ({
+    shownAt: (window as unknown as { __shownAt: number }).__shownAt,
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ file: new URL(entry.name).pathname, at: entry.startTime })),
+  }));
+  const before = fetched.filter((entry) => entry.at < shownAt).map((entry) => entry.file);
+  // Before the screen shows: no later screen's code, no other language, and of the fonts only the two
+  // faces the screen draws with.
+  expect(before.filter((file) => /Screen-[0-9a-f]+\.js$/.test(file))).toEqual([]);
+  expect(before.filter((file) => /\/(en|hu)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
+  const face = (file: string) => path.basename(file).split('.')[0];
   expect(
-    fetched
+    before
       .filter((file) => file.endsWith('.ttf'))
-      .map((file) => path.basename(file).split('.')[0])
+      .map(face)
       .sort(),
   ).toEqual(['Poppins_400Regular', 'Poppins_700Bold']);
+  // The other faces follow.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.ttf')).length,
+      ),
+    )
+    .toBe(6);
   await context.close();
 });
 

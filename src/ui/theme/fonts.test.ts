@@ -70,6 +70,9 @@ describe('loading', () => {
 
     await act(async () => undefined);
     expect(result.current).toEqual([true, null]);
+    expect(fontLoads).toHaveLength(1);
+    // The rest in the next idle moment.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(fontLoads).toHaveLength(2);
     // Between them, every face the app can draw with.
     expect(fontLoads.flat().sort()).toEqual(Object.keys(POPPINS_FONT_MAP).sort());

@@ -130,9 +130,16 @@ export function useAppFonts(): [boolean, Error | null] {
 
   useEffect(() => {
     if (!state.loaded) return;
-    laterLoad ??= loadFontFaces(LATER_FACES).catch((failure: unknown) =>
-      console.warn('Fonts not loaded:', failure),
-    );
+    // After the first screen has drawn, so its fetch and decoding do not compete with it.
+    const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => number })
+      .requestIdleCallback;
+    const start = () => {
+      laterLoad ??= loadFontFaces(LATER_FACES).catch((failure: unknown) =>
+        console.warn('Fonts not loaded:', failure),
+      );
+    };
+    if (typeof idle === 'function') idle(start, { timeout: 1000 });
+    else setTimeout(start, 0);
   }, [state.loaded]);
 
   return [state.loaded, state.error];
