@@ -54,26 +54,33 @@ describe('Poppins faces', () => {
 
 // In this order: the faces stay loaded for the rest of the process once a load has succeeded.
 describe('loading', () => {
-  test('a failed load is reported, so the app still starts in the platform font', async () => {
+  test('the sign-in screen waits for regular and bold only; a failed load is reported, so the app still starts', async () => {
     const failure = new Error('offline');
     failFontLoads(failure);
     const { result } = renderHook(() => useAppFonts());
+    expect(fontLoads).toEqual([['Poppins', 'Poppins_400Regular', 'Poppins_700Bold']]);
     await act(async () => undefined);
     expect(result.current).toEqual([false, failure]);
   });
 
-  test('the root waits for the regular and bold faces only; the others follow once those are in', async () => {
-    const { result } = renderHook(() => useAppFonts());
+  test('a first screen that names another face waits for it too; the others follow once those are in', async () => {
+    const { result } = renderHook(() => useAppFonts(['Poppins_700Bold_Italic']));
     expect(result.current).toEqual([false, null]);
     // Tried again after the failure above.
-    expect(fontLoads).toEqual([['Poppins', 'Poppins_400Regular', 'Poppins_700Bold']]);
+    expect(fontLoads).toEqual([
+      ['Poppins', 'Poppins_400Regular', 'Poppins_700Bold', 'Poppins_700Bold_Italic'],
+    ]);
 
     await act(async () => undefined);
     expect(result.current).toEqual([true, null]);
     expect(fontLoads).toHaveLength(1);
     // The rest in the next idle moment.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(fontLoads).toHaveLength(2);
+    expect(fontLoads[1].sort()).toEqual([
+      'Poppins_400Regular_Italic',
+      'Poppins_500Medium',
+      'Poppins_800ExtraBold',
+    ]);
     // Between them, every face the app can draw with.
     expect(fontLoads.flat().sort()).toEqual(Object.keys(POPPINS_FONT_MAP).sort());
 

@@ -38,6 +38,17 @@ export const POPPINS_FONT_MAP = { ...START_FACES, ...LATER_FACES } as const;
 
 type FaceName = keyof typeof POPPINS_FONT_MAP;
 
+/** A face that is not among the start faces; a first screen that draws with one names it. */
+export type LaterFace = keyof typeof LATER_FACES;
+
+const NO_FACES: readonly LaterFace[] = [];
+
+function facesWith(names: readonly LaterFace[], keep: boolean): Partial<typeof LATER_FACES> {
+  return Object.fromEntries(
+    Object.entries(LATER_FACES).filter(([name]) => names.includes(name as LaterFace) === keep),
+  );
+}
+
 // Weight buckets of the loaded faces: upright and, where loaded, italic.
 const FACES: { maxWeight: number; upright: FaceName; italic?: FaceName }[] = [
   { maxWeight: 450, upright: 'Poppins_400Regular', italic: 'Poppins_400Regular_Italic' },
@@ -94,9 +105,12 @@ type StartState = { loaded: boolean; error: Error | null };
 // Once per process: a second root (or a remount) finds the faces in at once.
 let startState: StartState = { loaded: false, error: null };
 let startLoad: Promise<StartState> | null = null;
+// The later faces that the first screen needed at start; the rest follow after it.
+let startExtras: readonly LaterFace[] = NO_FACES;
 
-function loadStartFaces(): Promise<StartState> {
-  startLoad ??= loadFontFaces(START_FACES).then(
+function loadStartFaces(extras: readonly LaterFace[]): Promise<StartState> {
+  if (!startLoad) startExtras = extras;
+  startLoad ??= loadFontFaces({ ...START_FACES, ...facesWith(extras, true) }).then(
     () => (startState = { loaded: true, error: null }),
     (failure: unknown) => {
       // Not kept: the next root to mount tries again.
@@ -110,22 +124,25 @@ function loadStartFaces(): Promise<StartState> {
 let laterLoad: Promise<void> | null = null;
 
 /**
- * Loads the start faces; `[loaded, error]` once they are in or have failed. Once they are in, the other
- * faces load in the background (a failure there is only logged: those texts keep the platform's font).
+ * Loads the start faces, and `alsoAtStart` among the others when the first screen draws with them;
+ * `[loaded, error]` once they are in or have failed. Once they are in, the other faces load in the
+ * background (a failure there is only logged: those texts keep the platform's font).
  */
-export function useAppFonts(): [boolean, Error | null] {
+export function useAppFonts(alsoAtStart: readonly LaterFace[] = NO_FACES): [boolean, Error | null] {
   const [state, setState] = useState(startState);
   const settled = state.loaded || state.error !== null;
 
   useEffect(() => {
     if (settled) return;
     let current = true;
-    void loadStartFaces().then((next) => {
+    void loadStartFaces(alsoAtStart).then((next) => {
       if (current) setState(next);
     });
     return () => {
       current = false;
     };
+    // The faces are chosen once, by the first screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settled]);
 
   useEffect(() => {
@@ -134,7 +151,7 @@ export function useAppFonts(): [boolean, Error | null] {
     const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => number })
       .requestIdleCallback;
     const start = () => {
-      laterLoad ??= loadFontFaces(LATER_FACES).catch((failure: unknown) =>
+      laterLoad ??= loadFontFaces(facesWith(startExtras, false)).catch((failure: unknown) =>
         console.warn('Fonts not loaded:', failure),
       );
     };
