@@ -1,4 +1,4 @@
-/** Two projects: the app under jest-expo, and the stand-in back end under plain Node. */
+/** Two projects: the app under jest-expo, and the stand-in back end and the scripts under plain Node. */
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
@@ -16,7 +16,7 @@ const appProject = {
 const serverProject = {
   displayName: 'mock-server',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/mock-server/**/*.test.ts'],
+  testMatch: ['<rootDir>/mock-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '^.+\\.[jt]s$': 'babel-jest' },
   // fastify's inject pulls in cookie, which ships as an ES module only.
   transformIgnorePatterns: ['/node_modules/(?!cookie/)'],

@@ -21,6 +21,7 @@ jest.mock('@/core/platform/shareSheet', () => require('@/core/platform/shareShee
 jest.mock('@/core/platform/PdfView', () => require('@/core/platform/PdfView.fake'));
 jest.mock('@/core/platform/ZoomableImage', () => require('@/core/platform/ZoomableImage.fake'));
 jest.mock('@/core/platform/randomBytes', () => require('@/core/platform/randomBytes.fake'));
+jest.mock('@/core/platform/fonts', () => require('@/core/platform/fonts.fake'));
 
 // The web view's native module does not exist under Jest: a plain view stands in and keeps the props it got.
 jest.mock('react-native-webview', () => {

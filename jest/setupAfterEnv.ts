@@ -3,6 +3,7 @@ import { resetAppleSignInFake } from '@/core/platform/appleSignIn.fake';
 import { resetAppStateFake } from '@/core/platform/appState.fake';
 import { resetBiometricsFake } from '@/core/platform/biometrics.fake';
 import { resetDeviceFake } from '@/core/platform/device.fake';
+import { resetFontsFake } from '@/core/platform/fonts.fake';
 import { resetGoogleSignInFake } from '@/core/platform/googleSignIn.fake';
 import { resetInAppBrowserFake } from '@/core/platform/inAppBrowser.fake';
 import { resetNetworkFake } from '@/core/platform/network.fake';
@@ -17,6 +18,7 @@ afterEach(() => {
   resetAppStateFake();
   resetBiometricsFake();
   resetDeviceFake();
+  resetFontsFake();
   resetGoogleSignInFake();
   resetInAppBrowserFake();
   resetNetworkFake();

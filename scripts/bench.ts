@@ -1,5 +1,7 @@
-// `npm run bench`: a report of the web build's start-up cost. It never fails on a budget, only on a broken build.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// `npm run bench`: a report of the web build's start-up cost and the Android bundle's size. It never fails on
+// a budget, only on a broken build.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -19,12 +21,50 @@ import {
 
 const outDir = path.join(root, '.scratch/bench-dist');
 const { mockPort, webPort, apiBase, webBase } = benchAddresses();
+const androidDir = path.join(root, '.scratch/bench-android');
 const budgetKB = 560;
 const loads = 7;
 const screenSelector = '[data-testid^="screen-"]';
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+function exportAndroid(): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('expo export for android failed');
+}
+
+/** The Android export's Hermes bytecode: what a phone maps at start, all of it (no splitting there). */
+function reportHermesSize(): void {
+  const jsDir = path.join(androidDir, '_expo/static/js/android');
+  const bytecode = existsSync(jsDir) ? readdirSync(jsDir).filter((name) => name.endsWith('.hbc')) : [];
+  console.log('\nAndroid bundle (Hermes bytecode):');
+  if (bytecode.length === 0) console.log('  none found in ' + path.relative(root, jsDir));
+  for (const name of bytecode) {
+    const file = path.join(jsDir, name);
+    console.log(
+      `  ${mb(statSync(file).size).padStart(10)}  ${name} (gzip -9: ${kb(gzipSync(readFileSync(file), { level: 9 }).length)})`,
+    );
+  }
+}
+
+/**
+ * Modules that two lazily loaded chunks share, and start-up does not, go to a common chunk that is loaded
+ * at start: name them, so a screen that drags a helper into start-up this way is seen.
+ */
+function reportCommonChunk(initial: string[]): void {
+  const common = initial.filter((file) => path.basename(file).startsWith('__common'));
+  for (const file of common) {
+    const map = `${file}.map`;
+    if (!existsSync(map)) continue;
+    const sources = (JSON.parse(readFileSync(map, 'utf8')) as { sources?: string[] }).sources ?? [];
+    console.log(`Shared by lazy chunks, loaded at start (${path.basename(file)}):`);
+    for (const source of sources) console.log(`  ${source}`);
+  }
+}
+
 function reportSizes(): void {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/g)].map((m) =>
@@ -49,6 +89,7 @@ function reportSizes(): void {
         .map((name) => path.join(jsDir, name))
         .filter((file) => !initial.includes(file))
     : [];
+  reportCommonChunk(initial);
   console.log(`Lazily loaded chunks (not counted): ${lazy.length || 'none'}`);
   for (const file of lazy) console.log(`  ${kb(gz(file)).padStart(10)}  ${path.relative(outDir, file)}`);
 }
@@ -142,8 +183,12 @@ async function reportStartup(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportWeb(outDir, apiBase);
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    exportWeb(outDir, apiBase, false, { EXPORT_SOURCE_MAPS: '1' });
+    exportAndroid();
+  }
   reportSizes();
+  reportHermesSize();
   await reportStartup();
 }
 

@@ -23,11 +23,17 @@ export const median = (values: number[]): number => {
 };
 
 /** `withTestHandle`: the build the browser flows use, whose navigation container the page can drive. */
-export function exportWeb(outDir: string, apiBase: string, withTestHandle = false): void {
+export function exportWeb(
+  outDir: string,
+  apiBase: string,
+  withTestHandle = false,
+  env: Record<string, string> = {},
+): void {
   const args = ['scripts/export-web.sh', outDir, apiBase, ...(withTestHandle ? ['--gallery'] : [])];
   const result = spawnSync('bash', args, {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, ...env },
   });
   if (result.status !== 0) throw new Error('expo export failed');
 }

@@ -24,5 +24,8 @@ cache_tmp="${TMPDIR:-/tmp}/expo-web-$(printf '%s' "$cache_key" | cksum | cut -d'
 mkdir -p "$cache_tmp"
 
 echo "Exporting the web app into $out (back end $api_base${gallery:+, with the widget gallery}) ..."
+# EXPORT_SOURCE_MAPS=1 (the bench) writes source maps beside the scripts, to name what each chunk holds.
+maps=()
+if [[ "${EXPORT_SOURCE_MAPS:-}" == 1 ]]; then maps=(--source-maps); fi
 TMPDIR="$cache_tmp" EXPO_PUBLIC_API_BASE_URL="$api_base" EXPO_PUBLIC_GALLERY="$gallery" \
-  npx expo export --platform web --output-dir "$out"
+  npx expo export --platform web --output-dir "$out" "${maps[@]}"

@@ -16,9 +16,10 @@ import { i18n } from '@/core/i18n';
 import { buildServer } from '../../../mock-server/server';
 import { createState, type Failure, type MockState } from '../../../mock-server/state';
 
-import { callApiClient, clearApiInterceptors, initializeApiInterceptors } from './callApiClient';
+import { callApiClient } from './callApiClient';
 import { createApiQuery, RequestMethod } from './createApiQuery';
 import { ApiErrorHandler, ApiErrorTypes } from './errors';
+import { clearApiInterceptors, initializeApiInterceptors } from './httpClient';
 import { useLoadingStore } from './loadingStore';
 
 const ANI_QUERY = {

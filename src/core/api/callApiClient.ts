@@ -1,14 +1,22 @@
-import { isCancel, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { zAuthUtils } from '@/core/auth/authStore';
 import { REPORTER_IGNORE_MARKER } from '@/core/config/AppConfig';
 
 import { buildCommonHeaders } from './commonHeaders';
-import { ApiErrorHandler } from './errors';
-import { apiClient } from './httpClient';
+import { ApiErrorHandler, isCancelledRequest } from './errors';
 import { acquireLoadingTicket, attachLoadingTicket } from './loadingStore';
 
-export { clearApiInterceptors, initializeApiInterceptors, waitFor } from './httpClient';
+/**
+ * The HTTP library arrives with the first request rather than at start-up: the sign-in screen draws
+ * without it. Started while the app is idle too, see `prefetchHttpClient`.
+ */
+const loadHttpClient = () => import('./httpClient');
+
+/** Fetches the HTTP client's code ahead of the first request; a failure is met again by that request. */
+export function prefetchHttpClient(): Promise<void> {
+  return loadHttpClient().then(() => undefined);
+}
 
 export interface ApiCallOptions {
   /** Leave the loading counter alone, before and after. */
@@ -70,6 +78,7 @@ export async function callApiClient<T = unknown>(
 
   const ticket = skipLoading ? null : acquireLoadingTicket();
   try {
+    const { apiClient } = await loadHttpClient();
     const response = await apiClient.request<T>({
       method: query.method,
       url: query.url,
@@ -90,7 +99,7 @@ export async function callApiClient<T = unknown>(
     return response;
   } catch (failure) {
     if (failure instanceof SignInEndedError) throw failure;
-    if (isCancel(failure)) {
+    if (isCancelledRequest(failure)) {
       ticket?.release();
       // eslint-disable-next-line preserve-caught-error -- the client's error holds the headers, bearer token included
       throw new Error('Request was cancelled');

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { getCoreBridge } from '@/core/bridge';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -6,6 +6,21 @@ import { t } from '@/core/i18n';
 import { isConnected } from '@/core/platform/network';
 
 import { setLoadingFalse } from './loadingStore';
+
+// The HTTP library marks its own errors and cancellations; these checks read the marks without loading it.
+/** An error from the HTTP client (a response with an error status, a time-out, no connection). */
+export function isHttpError(value: unknown): value is AxiosError {
+  return (
+    typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** A request cancelled through the HTTP client. */
+export function isCancelledRequest(value: unknown): boolean {
+  return (
+    typeof value === 'object' && value !== null && Boolean((value as { __CANCEL__?: unknown }).__CANCEL__)
+  );
+}
 
 export const ApiErrorTypes = {
   LIPSA_TOKEN: 0,
@@ -149,7 +164,7 @@ export class ApiErrorHandler {
   }
 
   static determineError(failure: unknown, code?: string): ApiError {
-    if (!isAxiosError(failure) || !failure.response || isEmptyBody(failure.response.data)) {
+    if (!isHttpError(failure) || !failure.response || isEmptyBody(failure.response.data)) {
       return ApiErrorHandler.handleNonResponseError(failure, code);
     }
     const body = ApiErrorHandler.normalizeErrorResponse(failure.response.data);

@@ -289,6 +289,8 @@ describe('what a logout keeps', () => {
 
   test('running twice is harmless: the second run finds empty stores and shows its own sheet', async () => {
     await Promise.all([handleLogoutOperation(), handleLogoutOperation()]);
+    // The unregistration goes out on its own, after the logout has returned.
+    await jest.advanceTimersByTimeAsync(0);
     expect(bridge.resetNavigationToLogin).toHaveBeenCalledTimes(2);
     expect(bridge.showApiErrorSheet).toHaveBeenCalledTimes(2);
     expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);

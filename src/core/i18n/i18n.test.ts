@@ -69,6 +69,13 @@ const placeholders = (text: string | string[]): string[] =>
 
 afterEach(() => jest.restoreAllMocks());
 
+/** What the root waits for before its first render. */
+const languageLoaded = (lib: typeof I18nModule): Promise<void> =>
+  new Promise((resolve) => {
+    if (lib.isLanguageLoaded()) resolve();
+    else lib.subscribeLanguageLoaded(resolve);
+  });
+
 describe('dictionaries', () => {
   const flat = { ro: flatten(ro), en: flatten(en), hu: flatten(hu) };
 
@@ -112,6 +119,7 @@ describe('dictionaries', () => {
 describe('language at start', () => {
   test('nothing stored: Romanian texts, and the bare code "ro" is stored', () => {
     const { lib, storedLanguage, calendar } = start();
+    expect(lib.isLanguageLoaded()).toBe(true);
     expect(lib.i18n.language).toBe('ro');
     expect(lib.t('api.no_internet')).toBe('Nu există conexiune la internet!');
     expect(storedLanguage()).toBe('ro');
@@ -119,8 +127,11 @@ describe('language at start', () => {
     expect(calendar.locales.ro.monthNames[0]).toBe('Ianuarie');
   });
 
-  test('"hu" stored: Hungarian texts and Hungarian calendar names from the first render', () => {
+  test('"hu" stored: Hungarian texts and Hungarian calendar names from the first render', async () => {
     const { lib, calendar } = start('hu');
+    // The Hungarian dictionary is fetched first; Romanian is there at once.
+    expect(lib.isLanguageLoaded()).toBe(false);
+    await languageLoaded(lib);
     expect(lib.t('api.token_expirat_relogare')).toBe('A munkamenet lejárt, kérjük, jelentkezzen be újra.');
     expect(calendar.defaultLocale).toBe('hu');
     expect(calendar.locales.hu.monthNamesShort[8]).toBe('Szept');
@@ -165,7 +176,11 @@ describe('changing the language', () => {
     const changed = jest.fn();
     lib.i18n.on('languageChanged', changed);
 
-    await lib.i18n.changeLanguage('en');
+    const switching = lib.i18n.changeLanguage('en');
+    // Until the English dictionary is in, nothing switches: no screen draws half-translated.
+    expect(changed).not.toHaveBeenCalled();
+    expect(lib.t('menu.Catalog')).toBe('Catalog');
+    await switching;
 
     expect(changed).toHaveBeenCalledWith('en');
     expect(lib.t('menu.Catalog')).toBe('Classbook');
@@ -175,6 +190,7 @@ describe('changing the language', () => {
     expect(calendar.locales.en.dayNames[0]).toBe('Sunday');
 
     const restarted = start('en');
+    await languageLoaded(restarted.lib);
     expect(restarted.lib.t('menu.Catalog')).toBe('Classbook');
   });
 

@@ -1,4 +1,4 @@
-import i18next, { type LanguageDetectorModule } from 'i18next';
+import i18next, { type BackendModule, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { ImageSourcePropType } from 'react-native';
 // The calendar widget takes its month and day names from xdate's locale table; importing the table itself
@@ -9,8 +9,6 @@ import { IMAGES } from '@/assets/images';
 
 import { KVPlainStore, StorageKeys } from '@/core/storage';
 
-import en from './dictionaries/en.json';
-import hu from './dictionaries/hu.json';
 import ro from './dictionaries/ro.json';
 import type { Dictionary, TxKey, TxOptions } from './keys';
 
@@ -18,11 +16,28 @@ export type { Dictionary, TxKey, TxOptions } from './keys';
 
 export const DEFAULT_LANGUAGE = 'ro';
 
-/** The compiled-in dictionaries, by language code. The type checks that en and hu have every Romanian key. */
-export const dictionaries: Record<'ro' | 'en' | 'hu', Dictionary> = { ro, en, hu };
-export { en, hu, ro };
+export type LanguageCode = 'ro' | 'en' | 'hu';
 
-export type LanguageCode = keyof typeof dictionaries;
+const asDictionary = (module: { default?: Dictionary } & Partial<Dictionary>): Dictionary =>
+  (module.default ?? module) as Dictionary;
+
+/**
+ * Romanian, the fallback of every look-up, is part of start-up; the others load when first used (at start
+ * when stored as the choice, or when chosen). The type checks that en and hu have every Romanian key.
+ */
+const dictionaryLoaders: Record<LanguageCode, () => Promise<Dictionary>> = {
+  ro: () => Promise.resolve(ro),
+  en: () => import('./dictionaries/en.json').then(asDictionary),
+  hu: () => import('./dictionaries/hu.json').then(asDictionary),
+};
+
+const isLanguageCode = (code: string): code is LanguageCode =>
+  code === 'ro' || code === 'en' || code === 'hu';
+
+/** The dictionary of a language, loading it if needed. */
+export function loadDictionary(code: LanguageCode): Promise<Dictionary> {
+  return dictionaryLoaders[code]();
+}
 
 export interface LanguageOption {
   /** The language's name in that language. */
@@ -66,6 +81,22 @@ const storedLanguageDetector: LanguageDetectorModule = {
     } catch (error) {
       console.error('Error saving language', error);
     }
+  },
+};
+
+/**
+ * Hands i18next the dictionaries that are not compiled in. A code without a dictionary gets none, so its
+ * look-ups fall back to Romanian; a failed load is retried by i18next, then falls back the same way.
+ */
+const dictionaryBackend: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read: (language, _namespace, callback) => {
+    if (!isLanguageCode(language)) return callback(null, null);
+    loadDictionary(language).then(
+      (dictionary) => callback(null, dictionary),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
+    );
   },
 };
 
@@ -115,15 +146,24 @@ export function setupCalendarLocalization(code: string): void {
   }
 }
 
-// Synchronous start: the dictionaries are compiled in, so the first render already has its texts and the
-// calendar its names.
+let languageLoaded = false;
+const languageListeners = new Set<() => void>();
+const markLanguageLoaded = () => {
+  languageLoaded = true;
+  for (const listener of languageListeners) listener();
+};
+
+// Romanian starts synchronously, so the first render already has its texts and the calendar its names;
+// another stored language loads first (the root waits for `isLanguageLoaded`).
 try {
   void i18n
     .use(storedLanguageDetector)
+    .use(dictionaryBackend)
     .use(initReactI18next)
     .init(
       {
-        resources: { ro: { translation: ro }, en: { translation: en }, hu: { translation: hu } },
+        resources: { ro: { translation: ro } },
+        partialBundledLanguages: true,
         fallbackLng: DEFAULT_LANGUAGE,
         initAsync: false,
         interpolation: { escapeValue: false },
@@ -132,10 +172,23 @@ try {
       (error) => {
         if (error) console.error('Error initializing i18n:', error);
         else setupCalendarLocalization(i18n.language);
+        markLanguageLoaded();
       },
     );
 } catch (error) {
   console.error('Error initializing i18n:', error);
+  markLanguageLoaded();
+}
+
+/** True once the language the app starts in has its dictionary (at once for Romanian). */
+export function isLanguageLoaded(): boolean {
+  return languageLoaded;
+}
+
+/** Calls `listener` when the start language's dictionary is in; returns the unsubscribe. */
+export function subscribeLanguageLoaded(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => languageListeners.delete(listener);
 }
 
 i18n.on('languageChanged', setupCalendarLocalization);

@@ -78,11 +78,9 @@ describe('ErrorScreenView', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  test('speaks the current language', () => {
+  test('speaks the current language', async () => {
     render(<ErrorScreenView />);
-    act(() => {
-      void i18n.changeLanguage('en');
-    });
+    await act(() => i18n.changeLanguage('en'));
     expect(screen.getByText('Retry')).toBeTruthy();
   });
 

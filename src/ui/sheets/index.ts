@@ -4,7 +4,7 @@ export {
   showGlobalBottomsheet,
   type GlobalSheetRequest,
 } from './sheetApi';
-export { DEFAULT_TIMING_CONFIG, GlobalBottomSheet } from './GlobalBottomSheet';
+export { DeferredGlobalBottomSheet, sheetHostCode } from './DeferredGlobalBottomSheet';
 export {
   SheetInformare,
   TipSheetInformare,

@@ -4,27 +4,50 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
+
+import { loadFontFaces } from '@/core/platform/fonts';
 
 import { CustomFontFamily } from './constants';
 
 /**
- * Each face is registered under its own name: Android (and the browser, through @font-face without a
- * weight) would otherwise fake bold or italic on top of the regular face. "Poppins" itself stands for the
- * regular face, for anything that sets the family without going through the app's Text.
+ * The faces the start screens draw with (sign-in and student selection: regular and bold). The root waits
+ * for these only. "Poppins" itself stands for the regular face, for anything that sets the family without
+ * going through the app's Text.
  */
-export const POPPINS_FONT_MAP = {
+const START_FACES = {
   [CustomFontFamily]: Poppins_400Regular,
   Poppins_400Regular,
+  Poppins_700Bold,
+} as const;
+
+/** The other faces follow once the first screen is up; text in them shows in the platform's font meanwhile. */
+const LATER_FACES = {
   Poppins_400Regular_Italic,
   Poppins_500Medium,
-  Poppins_700Bold,
   Poppins_700Bold_Italic,
   Poppins_800ExtraBold,
 } as const;
 
+/**
+ * Each face is registered under its own name: Android (and the browser, through @font-face without a
+ * weight) would otherwise fake bold or italic on top of the regular face.
+ */
+export const POPPINS_FONT_MAP = { ...START_FACES, ...LATER_FACES } as const;
+
 type FaceName = keyof typeof POPPINS_FONT_MAP;
+
+/** A face that is not among the start faces; a first screen that draws with one names it. */
+export type LaterFace = keyof typeof LATER_FACES;
+
+const NO_FACES: readonly LaterFace[] = [];
+
+function facesWith(names: readonly LaterFace[], keep: boolean): Partial<typeof LATER_FACES> {
+  return Object.fromEntries(
+    Object.entries(LATER_FACES).filter(([name]) => names.includes(name as LaterFace) === keep),
+  );
+}
 
 // Weight buckets of the loaded faces: upright and, where loaded, italic.
 const FACES: { maxWeight: number; upright: FaceName; italic?: FaceName }[] = [
@@ -77,7 +100,64 @@ export function poppinsFaceStyle(traits: FontTraits): TextStyle | null {
   return { fontFamily: bucket.upright, fontWeight: 'normal', fontStyle: traits.italic ? 'italic' : 'normal' };
 }
 
-/** Loads every Poppins face the app draws with; `[loaded, error]` as expo-font reports them. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(POPPINS_FONT_MAP);
+type StartState = { loaded: boolean; error: Error | null };
+
+// Once per process: a second root (or a remount) finds the faces in at once.
+let startState: StartState = { loaded: false, error: null };
+let startLoad: Promise<StartState> | null = null;
+// The later faces that the first screen needed at start; the rest follow after it.
+let startExtras: readonly LaterFace[] = NO_FACES;
+
+function loadStartFaces(extras: readonly LaterFace[]): Promise<StartState> {
+  if (!startLoad) startExtras = extras;
+  startLoad ??= loadFontFaces({ ...START_FACES, ...facesWith(extras, true) }).then(
+    () => (startState = { loaded: true, error: null }),
+    (failure: unknown) => {
+      // Not kept: the next root to mount tries again.
+      startLoad = null;
+      return { loaded: false, error: failure instanceof Error ? failure : new Error(String(failure)) };
+    },
+  );
+  return startLoad;
+}
+
+let laterLoad: Promise<void> | null = null;
+
+/**
+ * Loads the start faces, and `alsoAtStart` among the others when the first screen draws with them;
+ * `[loaded, error]` once they are in or have failed. Once they are in, the other faces load in the
+ * background (a failure there is only logged: those texts keep the platform's font).
+ */
+export function useAppFonts(alsoAtStart: readonly LaterFace[] = NO_FACES): [boolean, Error | null] {
+  const [state, setState] = useState(startState);
+  const settled = state.loaded || state.error !== null;
+
+  useEffect(() => {
+    if (settled) return;
+    let current = true;
+    void loadStartFaces(alsoAtStart).then((next) => {
+      if (current) setState(next);
+    });
+    return () => {
+      current = false;
+    };
+    // The faces are chosen once, by the first screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
+
+  useEffect(() => {
+    if (!state.loaded) return;
+    // After the first screen has drawn, so its fetch and decoding do not compete with it.
+    const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => number })
+      .requestIdleCallback;
+    const start = () => {
+      laterLoad ??= loadFontFaces(facesWith(startExtras, false)).catch((failure: unknown) =>
+        console.warn('Fonts not loaded:', failure),
+      );
+    };
+    if (typeof idle === 'function') idle(start, { timeout: 1000 });
+    else setTimeout(start, 0);
+  }, [state.loaded]);
+
+  return [state.loaded, state.error];
 }

@@ -19,4 +19,4 @@ export {
   cardShadow2,
 } from './constants';
 export { useAppStyle } from './appStyle';
-export { POPPINS_FONT_MAP, poppinsFaceStyle, useAppFonts, type FontTraits } from './fonts';
+export { POPPINS_FONT_MAP, poppinsFaceStyle, useAppFonts, type FontTraits, type LaterFace } from './fonts';

@@ -43,6 +43,18 @@ describe('makeStyleSheet', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
+  test('every component using the hook shares one build, until an input changes', () => {
+    const { factory, useStyles } = makeHook();
+    const a = renderHook(() => useStyles());
+    const b = renderHook(() => useStyles());
+    expect(b.result.current).toBe(a.result.current);
+    expect(factory).toHaveBeenCalledTimes(1);
+    setWindow(500, 800);
+    expect(a.result.current.styles.box.width).toBe(500);
+    expect(b.result.current).toBe(a.result.current);
+    expect(factory).toHaveBeenCalledTimes(2);
+  });
+
   test('a theme change rebuilds with the new colours and scheme', () => {
     const { useStyles } = makeHook();
     const { result } = renderHook(() => useStyles());

@@ -28,14 +28,14 @@ const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, bottom: 0, left: 0, right:
 
 /**
  * Turns a style factory into a hook. The factory runs again only when the theme, the window, the font
- * scale, the pixel density or the insets change, so lists and cards keep one style object across renders.
+ * scale, the pixel density or the insets change, so lists and cards keep one style object across renders;
+ * every component using the hook shares the latest one, so a screen full of them builds it once.
  */
 export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
   factory: (context: StyleContext) => T,
 ): () => StyleHookResult<T> {
-  // Every row of a long list calls the hook; they share the sheet built for the same inputs instead of
-  // building one each as it mounts.
-  let last: { inputs: readonly unknown[]; result: StyleHookResult<T> } | null = null;
+  let latest: { deps: readonly unknown[]; result: StyleHookResult<T> } | null = null;
+
   return function useStyleSheet(): StyleHookResult<T> {
     const colors = useThemeStore((s) => s.colors);
     const themeMode = useThemeStore((s) => s.scheme);
@@ -44,10 +44,11 @@ export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
     const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
     const isLandscape = width > height;
     const { top, bottom, left, right } = insets;
+    // The font scale and density are not handed to the factory; they only force a rebuild.
+    const deps = [colors, themeMode, width, height, isLandscape, fontScale, scale, top, bottom, left, right];
 
-    const inputs = [colors, themeMode, width, height, isLandscape, fontScale, scale, top, bottom, left, right];
     return useMemo(() => {
-      if (last && last.inputs.every((value, i) => Object.is(value, inputs[i]))) return last.result;
+      if (latest && latest.deps.every((dep, i) => Object.is(dep, deps[i]))) return latest.result;
       const edgeToEdgeSafeAreaInsets = { top, bottom, left, right };
       const context: StyleContext = {
         colors,
@@ -66,10 +67,9 @@ export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
         isLandscape,
         edgeToEdgeSafeAreaInsets,
       };
-      last = { inputs, result };
+      latest = { deps, result };
       return result;
-      // The font scale and density are not handed to the factory; they only force a rebuild.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [colors, themeMode, width, height, isLandscape, fontScale, scale, top, bottom, left, right]);
+    }, deps);
   };
 }

@@ -12,7 +12,8 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { i18n } from '@/core/i18n';
 import { clearAllKeyValueStores } from '@/core/platform/keyValue.fake';
 import { postAdaugareCodElev } from '@/features/access/students/api';
-import { GlobalBottomSheet, registerSheetBridge } from '@/ui/sheets';
+import { registerSheetBridge } from '@/ui/sheets';
+import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
 import { sheetCloseState } from '@/ui/sheets/sheetApi';
 
 import { convertPreferinteComunicareGETResModelDTO } from './models';

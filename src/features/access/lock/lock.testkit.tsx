@@ -18,9 +18,7 @@ export const logoutProbe = {
 
 /** Fresh stores, bridge and texts for every test; English, so the assertions read as the dictionary does. */
 export function setUpLockTests(): void {
-  beforeAll(() => {
-    void i18n.changeLanguage('en');
-  });
+  beforeAll(() => i18n.changeLanguage('en'));
   beforeEach(() => {
     // The screens beneath the lock send their requests; the fake network answers them.
     installFakeHttp();

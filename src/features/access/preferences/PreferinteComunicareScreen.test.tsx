@@ -12,7 +12,8 @@ import { appStateListenerCount, emitAppState } from '@/core/platform/appState.fa
 import { pushFake } from '@/core/platform/push.fake';
 import { usePreferinteComunicareStore } from '@/core/stores/preferinteComunicareStore';
 import { fakeFocus } from '@/features/access/push/focus.testkit';
-import { GlobalBottomSheet, registerSheetBridge } from '@/ui/sheets';
+import { registerSheetBridge } from '@/ui/sheets';
+import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
 import { sheetCloseState } from '@/ui/sheets/sheetApi';
 
 import { PreferinteComunicareScreen } from './PreferinteComunicareScreen';

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { isBiometricSensorAvailable } from '@/core/platform/biometrics';
 import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { callBiometricAuth } from '@/features/access/lock/callBiometricAuth';
-import { PINOverlay } from '@/features/access/lock/PINOverlay';
+import { LazyPINOverlay } from '@/features/access/lock/LazyPINOverlay';
 import { Text } from '@/ui/components/AppText';
 import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { CustomSwitch } from '@/ui/components/CustomSwitch';
@@ -199,7 +199,7 @@ export function SetariBiometrieScreen() {
   if (overlayShown) {
     return (
       <View style={styles.fill} testID={SCREEN_TEST_ID}>
-        <PINOverlay
+        <LazyPINOverlay
           salvarePin
           schimbaPin={schimbaPin}
           dezactivarePin={dezactivarePin}

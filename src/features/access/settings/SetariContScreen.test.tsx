@@ -11,7 +11,8 @@ import { i18n } from '@/core/i18n';
 import { shownAlerts } from '@/core/platform/alert.fake';
 import { fakeFocus } from '@/features/access/push/focus.testkit';
 import { prevRoute } from '@/ui/navigation/navigationRef';
-import { GlobalBottomSheet, registerSheetBridge } from '@/ui/sheets';
+import { registerSheetBridge } from '@/ui/sheets';
+import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
 import { sheetCloseState } from '@/ui/sheets/sheetApi';
 
 import { SetariContScreen } from './SetariContScreen';

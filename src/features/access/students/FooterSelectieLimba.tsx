@@ -3,15 +3,13 @@ import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
 import { useAuthStore } from '@/core/auth/authStore';
-import { languageOptionFor, type LanguageOption } from '@/core/i18n';
+import { languageOptionFor, t as translate, type LanguageOption } from '@/core/i18n';
 import { Text } from '@/ui/components/AppText';
 import { DraggableButton } from '@/ui/components/DraggableButton';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
-import { showGlobalBottomsheet } from '@/ui/sheets';
+import { handleShowSheetApiError, showGlobalBottomsheet } from '@/ui/sheets';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
-
-import { SheetAdaugareElev } from './SheetAdaugareElev';
 
 /** Room kept free beside the info text for the floating add button. */
 const ADD_BUTTON_ROOM = 55;
@@ -46,6 +44,17 @@ export function LanguageItemComponent({ option }: LanguageItemComponentProps) {
   );
 }
 
+/** The add-a-student sheet's code comes when first asked for: most visits never open it. */
+function openSheetAdaugareElev(): void {
+  import('./SheetAdaugareElev').then(
+    ({ SheetAdaugareElev }) => showGlobalBottomsheet({ Component: <SheetAdaugareElev /> }),
+    (error: unknown) => {
+      console.error('Error loading the add-student sheet:', error);
+      handleShowSheetApiError(translate('api.eroare_reincercati'));
+    },
+  );
+}
+
 /** The foot of student selection: the hint, a parent's add button, and the way to the language screen. */
 export function FooterSelectieLimba() {
   const { t, i18n } = useTranslation();
@@ -66,7 +75,7 @@ export function FooterSelectieLimba() {
             testID="selectie-adauga-elev"
             type="single"
             draggable
-            onPress={() => showGlobalBottomsheet({ Component: <SheetAdaugareElev /> })}
+            onPress={openSheetAdaugareElev}
             accessibilityLabel={t('bottomSheets.SheetAdaugareElev.adaugare_elev')}
           />
         ) : null}

@@ -22,7 +22,8 @@ import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 import { SchimbaLimbaScreen } from '@/features/access/language/SchimbaLimbaScreen';
 import { navigationRef } from '@/ui/navigation/navigationRef';
 import type { RootParamList } from '@/ui/navigation/routes';
-import { GlobalBottomSheet, registerSheetBridge } from '@/ui/sheets';
+import { registerSheetBridge } from '@/ui/sheets';
+import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
 import { sheetCloseState } from '@/ui/sheets/sheetApi';
 
 import { SelectieElev } from './SelectieElev';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAuthStore } from '@/core/auth/authStore';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
-import { PINOverlay } from '@/features/access/lock/PINOverlay';
+import { LazyPINOverlay } from '@/features/access/lock/LazyPINOverlay';
 import { useResetPIN } from '@/features/access/lock/useResetPIN';
 import { Text } from '@/ui/components/AppText';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
@@ -45,7 +45,7 @@ export function SelectieElev() {
   if (showPinOption) {
     return (
       <View style={StyleSheet.absoluteFill} testID={`screen-${ScreenNames.Selectie_Elev}`}>
-        <PINOverlay salvarePin resetPin={resetPin} cancel={cancelPin} />
+        <LazyPINOverlay salvarePin resetPin={resetPin} cancel={cancelPin} />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { IMAGES } from '@/assets/images';
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { keyActivationProps } from '@/ui/a11y';
-import { Text } from '@/ui/components';
+import { Text } from '@/ui/components/AppText';
 import { COLORS, SPACINGS, ThemeMode, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import type { SelectedAccountType } from '../models';

@@ -4,7 +4,8 @@ import { IMAGES } from '@/assets/images';
 import { StaticURLs } from '@/core/config/AppConfig';
 import { Settings } from '@/core/config/settings';
 import { openExternalURL } from '@/core/links/openExternalURL';
-import { Text, TouchableLink } from '@/ui/components';
+import { Text } from '@/ui/components/AppText';
+import { TouchableLink } from '@/ui/components/TouchableLink';
 import { SPACINGS, ThemeMode, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 const LINK_HIT_SLOP = { top: 5, bottom: 15, left: 15, right: 15 };
