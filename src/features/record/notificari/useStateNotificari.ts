@@ -1,0 +1,150 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+import { selectedIds } from '@/core/api/requestIds';
+import { useConditionalFocusEffect } from '@/ui/navigation/hooks';
+
+import { getApiNotificari } from './api';
+import { NR_NOTIFICARI_PER_FETCH, type NotificareModel } from './models';
+
+export interface StateNotificari {
+  data: NotificareModel[] | undefined;
+  hasMoreData: boolean;
+  refreshing: boolean;
+  loading: boolean;
+  dataLoadFailed: boolean;
+  flatListRef: React.RefObject<FlatList<NotificareModel> | null>;
+  loadMoreData: () => void;
+  onRefresh: () => Promise<void>;
+}
+
+interface InFlight {
+  /** Which reset the request belongs to: an answer from before the latest reset is dropped. */
+  generation: number;
+  replacing: boolean;
+  /** The student the request asked about. */
+  elevKey: string;
+}
+
+const currentElevKey = (): string => {
+  const { elevId, solutieId } = selectedIds();
+  return `${elevId ?? ''}:${solutieId ?? ''}`;
+};
+
+/**
+ * The notifications list in pages of 20. One page request at a time; a reset (pull-to-refresh, or a focus
+ * with another student selected) supersedes a running one, whose answer is then dropped, so the rows of the
+ * student shown before can never land in the list.
+ */
+export function useStateNotificari(): StateNotificari {
+  const [data, setData] = useState<NotificareModel[] | undefined>(undefined);
+  const [hasMoreData, setHasMoreData] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [dataLoadFailed, setDataLoadFailed] = useState(false);
+  const flatListRef = useRef<FlatList<NotificareModel> | null>(null);
+
+  // Read synchronously by every entry point: state updates land too late to keep two requests apart.
+  const inFlight = useRef<InFlight | null>(null);
+  const generation = useRef(0);
+  const pagina = useRef(0);
+  const dataRef = useRef<NotificareModel[] | undefined>(undefined);
+  const hasMoreRef = useRef(false);
+  const refreshingRef = useRef(false);
+
+  const applyData = (next: NotificareModel[] | undefined) => {
+    dataRef.current = next;
+    setData(next);
+  };
+  const applyHasMore = (next: boolean) => {
+    hasMoreRef.current = next;
+    setHasMoreData(next);
+  };
+  const applyRefreshing = (next: boolean) => {
+    refreshingRef.current = next;
+    setRefreshing(next);
+  };
+
+  const fetchNotificari = useCallback(async (page: number, replacing: boolean): Promise<void> => {
+    if (inFlight.current) return;
+    const request: InFlight = { generation: generation.current, replacing, elevKey: currentElevKey() };
+    inFlight.current = request;
+    setDataLoadFailed(false);
+    setLoading(true);
+    const isCurrent = () => inFlight.current === request;
+    try {
+      const rows = await getApiNotificari(page);
+      if (!isCurrent()) return;
+      const previous = dataRef.current;
+      applyData(replacing || previous === undefined ? rows : [...previous, ...rows]);
+      pagina.current = page;
+      applyHasMore(rows.length >= NR_NOTIFICARI_PER_FETCH);
+    } catch (error) {
+      if (!isCurrent()) return;
+      setDataLoadFailed(true);
+      console.log('err on fetch notificari', error);
+    } finally {
+      if (isCurrent()) {
+        inFlight.current = null;
+        setLoading(false);
+      }
+    }
+  }, []);
+
+  const clearState = useCallback(() => {
+    applyData(undefined);
+    pagina.current = 0;
+    applyHasMore(false);
+    flatListRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+
+  /** Drops whatever runs, so the next fetch may start; its answer will find itself superseded. */
+  const supersede = useCallback(() => {
+    generation.current += 1;
+    inFlight.current = null;
+  }, []);
+
+  const reloadOnFocus = useCallback(() => {
+    const running = inFlight.current;
+    if (running) {
+      // The same student's list is already on its way; only another student's must not come through.
+      if (running.elevKey === currentElevKey()) return;
+      supersede();
+    }
+    if (refreshingRef.current) applyRefreshing(false);
+    clearState();
+    void fetchNotificari(0, true);
+  }, [clearState, fetchNotificari, supersede]);
+
+  const onRefresh = useCallback(async () => {
+    if (inFlight.current) supersede();
+    clearState();
+    applyRefreshing(true);
+    const mine = generation.current;
+    await fetchNotificari(0, true);
+    // A newer reset owns the indicator now.
+    if (generation.current === mine) applyRefreshing(false);
+  }, [clearState, fetchNotificari, supersede]);
+
+  const loadMoreData = useCallback(() => {
+    if (!hasMoreRef.current || inFlight.current || refreshingRef.current) return;
+    const rows = dataRef.current;
+    if (!rows || rows.length === 0) return;
+    void fetchNotificari(pagina.current + 1, false);
+  }, [fetchNotificari]);
+
+  // The first focus after mounting loads whatever screen came before; later ones follow the focus rule.
+  const [firstFocus, setFirstFocus] = useState(true);
+  useConditionalFocusEffect(reloadOnFocus, firstFocus);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setFirstFocus(false);
+      },
+      [],
+    ),
+  );
+
+  return { data, hasMoreData, refreshing, loading, dataLoadFailed, flatListRef, loadMoreData, onRefresh };
+}
