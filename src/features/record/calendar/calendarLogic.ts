@@ -6,8 +6,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { ucFirst } from '@/core/helpers/ucFirst';
 import { COLORS } from '@/ui/theme';
 
-/** Day keys of the month widget, the marks and the selection: local calendar dates. */
-export const libraryDateFormat = 'YYYY-MM-DD';
+import { libraryDateFormat } from './models';
 
 export interface DotMarcaj {
   key: string;

@@ -2,7 +2,7 @@ import { i18n } from '@/core/i18n';
 
 import { formatareMedie, getCalificativText, rotunjireMedie } from './calificativ';
 import { celMaiRecent, deriveCatalog, ID_CARD_PURTARE } from './catalogCards';
-import type { CatalogModel } from './catalogTypes';
+import type { CatalogModel } from './models';
 
 const gol = (): CatalogModel => ({
   MediiGeneraleAnuale: [],

@@ -1,6 +1,8 @@
 import { parseDateTime } from '@/core/helpers/dates';
 
-import type { AbsentaModel, CatalogModel, MaterieModel, NotaModel } from './catalogTypes';
+import type { MaterieModel } from '@/core/lookups/materii';
+
+import type { AbsentaModel, CatalogModel, NotaModel } from './models';
 
 /** The key of the behaviour card, which no subject id can take. */
 export const ID_CARD_PURTARE = 'purtare';

@@ -10,7 +10,7 @@ import {
   statisticiComportament,
   unghiuriInel,
 } from './comportamentLogic';
-import type { ComportamentModel } from './comportamentTypes';
+import type { ComportamentModel } from './models';
 
 let nextId = 1;
 const record = (over: Partial<ComportamentModel>): ComportamentModel => ({

@@ -1,6 +1,8 @@
 import { parseDateTime } from '@/core/helpers/dates';
 
-import type { ComportamentModel, MaterieModel } from './comportamentTypes';
+import type { MaterieModel } from '@/core/lookups/materii';
+
+import type { ComportamentModel } from './models';
 
 export const OptiuniFiltruComportament = { toate: 'toate', cuInformatii: 'cuInformatii' } as const;
 export type OptiuneFiltruComportament =
