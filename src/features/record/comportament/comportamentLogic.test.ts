@@ -10,6 +10,7 @@ import {
   statisticiComportament,
   unghiuriInel,
 } from './comportamentLogic';
+import { sursaImagineComportament } from './comportamentImage';
 import type { ComportamentModel } from './models';
 
 let nextId = 1;
@@ -126,5 +127,19 @@ describe('the ring', () => {
     [-5, 0, 0, false],
   ])('%p %% turns the halves %p and %p', (percent, primul, alDoilea, colorat) => {
     expect(unghiuriInel(percent)).toEqual({ primul, alDoilea, alDoileaColorat: colorat });
+  });
+});
+
+describe("a behaviour kind's picture", () => {
+  test.each([
+    ['https://cdn.scoala.ro/tipuri/activ.png', { uri: 'https://cdn.scoala.ro/tipuri/activ.png' }],
+    ['  HTTPS://cdn.scoala.ro/a.png ', { uri: 'HTTPS://cdn.scoala.ro/a.png' }],
+    ['http://cdn.scoala.ro/a.png', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['/relative/a.png', undefined],
+    ['', undefined],
+  ])('%p loads as %j, with no header', (path, source) => {
+    expect(sursaImagineComportament(path)).toEqual(source);
   });
 });
