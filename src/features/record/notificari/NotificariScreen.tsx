@@ -1,8 +1,68 @@
-import { PlaceholderScreen } from '@/ui/navigation/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { RefreshControl } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useLoadingStore } from '@/core/api/loadingStore';
+import { ErrorScreenView, FlatListLoader, FlatlistSeparator, Spinner } from '@/ui/components';
+import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
+import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { ScreenNames } from '@/ui/navigation/routes';
 
-// Stands in until this screen is built.
+import { LipsaNotificari, SheetActivareNotificari } from './LipsaNotificari';
+import type { NotificareModel } from './models';
+import { NotificareItem } from './NotificareItem';
+import { useNotificariStyles } from './notificariStyles';
+import { useOfertaActivareNotificari } from './useOfertaActivareNotificari';
+import { useStateNotificari } from './useStateNotificari';
+
+const keyOf = (item: NotificareModel) => String(item.Id);
+const renderItem = ({ item }: { item: NotificareModel }) => <NotificareItem item={item} />;
+const offerSheet = () => <SheetActivareNotificari />;
+
+function NotificariList() {
+  const state = useStateNotificari();
+  const { data, dataLoadFailed, loading, refreshing, onRefresh, loadMoreData, flatListRef } = state;
+  const globalLoading = useLoadingStore((s) => s.loading);
+  const scrollHandler = useFrameScrollHandler();
+  const focused = useIsFocused();
+  const { styles } = useNotificariStyles();
+  useOfertaActivareNotificari(data, focused, offerSheet);
+
+  const empty =
+    data === undefined && !dataLoadFailed ? (
+      <FlatListLoader loading={globalLoading} itemHeight={130} />
+    ) : dataLoadFailed ? (
+      <ErrorScreenView onRetryPress={() => void onRefresh()} />
+    ) : (
+      <LipsaNotificari />
+    );
+
+  return (
+    <Animated.FlatList
+      ref={flatListRef}
+      testID="notificari-list"
+      data={data ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={FlatlistSeparator}
+      ListEmptyComponent={empty}
+      ListFooterComponent={loading ? <Spinner /> : null}
+      ListFooterComponentStyle={styles.footer}
+      onEndReached={loadMoreData}
+      onEndReachedThreshold={0.5}
+      onScroll={scrollHandler}
+      scrollEventThrottle={16}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+    />
+  );
+}
+
+/** The notifications of the selected student on this device, 20 at a time. */
 export function NotificariScreen() {
-  return <PlaceholderScreen routeName={ScreenNames.Notificari} customEdges={EDGE_MODES.HORIZONTAL} />;
+  return (
+    <ScreenContainer customEdges={EDGE_MODES.HORIZONTAL} testID={`screen-${ScreenNames.Notificari}`}>
+      <NotificariList />
+    </ScreenContainer>
+  );
 }
