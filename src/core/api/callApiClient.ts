@@ -1,5 +1,8 @@
 import { isCancel, type AxiosResponse } from 'axios';
 
+import { zAuthUtils } from '@/core/auth/authStore';
+import { REPORTER_IGNORE_MARKER } from '@/core/config/AppConfig';
+
 import { buildCommonHeaders } from './commonHeaders';
 import { ApiErrorHandler } from './errors';
 import { apiClient } from './httpClient';
@@ -25,7 +28,23 @@ export interface ApiRequestDescription {
   headers?: Record<string, string>;
   params?: Record<string, unknown>;
   data?: unknown;
+  /** Set by `createApiQuery`: the sign-in the request was sent under. */
+  signIn?: number;
 }
+
+/**
+ * The answer came after the sign-in it was sent under had ended. Its caller gets no data to store; no sheet
+ * was shown, and the error reporter leaves it out. `answered` says whether the server did take the request.
+ */
+export class SignInEndedError extends Error {
+  constructor(readonly answered: boolean) {
+    super(`The sign-in ended before the answer arrived${REPORTER_IGNORE_MARKER}`);
+    this.name = 'SignInEndedError';
+  }
+}
+
+const signInEnded = (query: ApiRequestDescription): boolean =>
+  query.signIn !== undefined && !zAuthUtils.isSignInCurrent(query.signIn);
 
 /**
  * Sends one request to the back end: connectivity check, common headers, the loading counter, and every
@@ -56,6 +75,10 @@ export async function callApiClient<T = unknown>(
       params: query.params,
       data: query.data,
     });
+    if (signInEnded(query)) {
+      ticket?.release();
+      throw new SignInEndedError(true);
+    }
     if (ticket) {
       attachLoadingTicket(response, ticket);
       // On the next turn, so the caller's code after its await runs while the app still counts as busy.
@@ -63,10 +86,16 @@ export async function callApiClient<T = unknown>(
     }
     return response;
   } catch (failure) {
+    if (failure instanceof SignInEndedError) throw failure;
     if (isCancel(failure)) {
       ticket?.release();
       // eslint-disable-next-line preserve-caught-error -- the client's error holds the headers, bearer token included
       throw new Error('Request was cancelled');
+    }
+    if (signInEnded(query)) {
+      // No sheet: the failure belongs to a sign-in that no longer exists.
+      ticket?.release();
+      throw new SignInEndedError(false);
     }
     return ApiErrorHandler.handleError(failure, skipErrSheet, ticket === null, {
       skipTermsSheet,

@@ -101,3 +101,35 @@ describe('createApiQuery', () => {
     },
   );
 });
+
+describe('one expiry, one logout', () => {
+  const URL = 'https://api.example/x';
+
+  test.each([
+    ['expired', { expires: 'Sat, 26 Dec 2026 10:00:00 GMT' }],
+    ['missing', { token: null }],
+  ])('requests sent side by side with an %s token end the sign-in once', async (_name, change) => {
+    zAuthUtils.setAuthData(change);
+    // As the real logout does: the sign-in ends before its first wait.
+    logout.mockImplementation(async () => {
+      zAuthUtils.reset();
+      await Promise.resolve();
+    });
+    const failures = await Promise.all(
+      [1, 2, 3].map(() => createApiQuery(RequestMethod.GET, URL).catch((e: Error) => e.message)),
+    );
+    await Promise.resolve();
+
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(new Set(failures)).toEqual(
+      new Set([`Token expirat sau invalid. Redirectare login${REPORTER_IGNORE_MARKER}`]),
+    );
+  });
+
+  test('a request keeps the sign-in it was built under', async () => {
+    const query = await createApiQuery(RequestMethod.GET, URL);
+    expect(zAuthUtils.isSignInCurrent(query.signIn as number)).toBe(true);
+    zAuthUtils.reset();
+    expect(zAuthUtils.isSignInCurrent(query.signIn as number)).toBe(false);
+  });
+});

@@ -21,6 +21,11 @@ export interface ApiQuery {
   headers: Record<string, string>;
   params?: Record<string, unknown>;
   data?: unknown;
+  /**
+   * The sign-in whose token the request carries (see `zAuthUtils.currentSignIn`). When it has ended by the
+   * time the answer arrives, `callApiClient` drops the answer, so nothing of it lands in the emptied stores.
+   */
+  signIn?: number;
 }
 
 /** "params" puts the payload into the query (the message deletion, a DELETE); any other value into the body. */
@@ -47,18 +52,32 @@ export function buildApiQuery(
 
 interface TokenCheck {
   token?: string;
+  signIn: number;
   /** The automatic logout already ran (and was awaited) for this check. */
   loggedOut: boolean;
 }
 
+/**
+ * Requests sent side by side all find the same expired token; only the first ends the sign-in (one logout,
+ * one notice). The logout moves the sign-in on before its first wait, so the others, having read the token
+ * under the sign-in that has now ended (or finding none left to end), fail quietly.
+ */
+function endSignInForToken(signIn: number): Promise<void> {
+  if (!zAuthUtils.isSignInCurrent(signIn) || zAuthUtils.isSignedOutByLogout()) return Promise.resolve();
+  return runLogout(LogoutType.AUTOMATIC);
+}
+
 async function checkStoredToken(): Promise<TokenCheck> {
+  const signIn = zAuthUtils.currentSignIn();
   const token = zAuthUtils.selectToken();
   const expires = zAuthUtils.selectExpiresToken();
   if (!token || !expires) {
-    await runLogout(LogoutType.AUTOMATIC);
-    return { loggedOut: true };
+    await endSignInForToken(signIn);
+    return { signIn, loggedOut: true };
   }
-  return checkTokenValidity({ token, expires }) ? { token, loggedOut: false } : { loggedOut: false };
+  return checkTokenValidity({ token, expires })
+    ? { token, signIn, loggedOut: false }
+    : { signIn, loggedOut: false };
 }
 
 /** The stored bearer token when it can still be used; a missing token or expiry ends the sign-in first. */
@@ -78,10 +97,10 @@ export async function createApiQuery(
   payload?: unknown,
   placement?: PayloadPlacement,
 ): Promise<ApiQuery> {
-  const { token, loggedOut } = await checkStoredToken();
+  const { token, signIn, loggedOut } = await checkStoredToken();
   if (!token) {
-    if (!loggedOut) void runLogout(LogoutType.AUTOMATIC);
+    if (!loggedOut) void endSignInForToken(signIn);
     throw new Error(`${TOKEN_ERROR_MESSAGE}${REPORTER_IGNORE_MARKER}`);
   }
-  return buildApiQuery(method, url, token, payload, placement);
+  return { ...buildApiQuery(method, url, token, payload, placement), signIn };
 }

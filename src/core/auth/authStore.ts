@@ -49,6 +49,13 @@ function mergeStored(stored: unknown, current: AuthState): AuthState {
   };
 }
 
+/**
+ * Which sign-in the app is in: it moves on every time the sign-in ends. A request or a check that started
+ * under one sign-in compares it when it finishes, so nothing it learned lands in the stores of the next one.
+ * In memory only: after a restart no earlier request can still answer.
+ */
+let signInGeneration = 0;
+
 export const useAuthStore = create<AuthState>()(
   persist(
     (set) => ({
@@ -56,7 +63,10 @@ export const useAuthStore = create<AuthState>()(
       // Fields not given keep their values; a field given as undefined counts as not given.
       setAuthData: (data) =>
         set(Object.fromEntries(Object.entries(data).filter(([, v]) => v !== undefined)) as Partial<AuthData>),
-      clearAuthData: () => set(initialAuthData()),
+      clearAuthData: () => {
+        signInGeneration += 1;
+        set(initialAuthData());
+      },
     }),
     {
       ...persistOptions<AuthState, AuthData>(StorageKeys.AuthData, kvStorageEncrypted, pickAuthData),
@@ -72,4 +82,10 @@ export const zAuthUtils = {
   setAuthData: (data: Partial<AuthData>) => useAuthStore.getState().setAuthData(data),
   clearAuthData: () => useAuthStore.getState().clearAuthData(),
   reset: () => useAuthStore.getState().clearAuthData(),
+  /** The current sign-in, to hand to `isSignInCurrent` later. */
+  currentSignIn: (): number => signInGeneration,
+  /** False once the sign-in taken with `currentSignIn` has ended (a logout ran since). */
+  isSignInCurrent: (signIn: number): boolean => signIn === signInGeneration,
+  /** A logout has ended the last sign-in and nobody has signed in since: there is nothing left to end. */
+  isSignedOutByLogout: (): boolean => signInGeneration > 0 && !useAuthStore.getState().isAuthenticated,
 };

@@ -81,7 +81,7 @@ describe('registering the device token', () => {
     expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('dev-A');
   });
 
-  test('a registration answered after a logout is not stored', async () => {
+  test('a registration answered after a logout is not stored and is unregistered once', async () => {
     let answer: () => void = () => undefined;
     reply({ deferred: new Promise((resolve) => (answer = () => resolve({ status: 200 }))) });
     const registering = zPushNotifUtils.setFCMToken('dev-A');
@@ -90,6 +90,24 @@ describe('registering the device token', () => {
     answer();
     await expect(registering).resolves.toBe(false);
     expect(zPushNotifUtils.getFCMToken()).toBeNull();
+    const deletes = sent.filter((r) => r.method === 'DELETE');
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0]).toMatchObject({
+      url: AppConfig.STERGERE_TOKEN_NOTIFICARI,
+      headers: expect.objectContaining({ Authorization: 'Bearer bearer-1' }),
+      body: { Token: 'dev-A' },
+    });
+  });
+
+  test('a registration that failed after a logout leaves nothing to undo', async () => {
+    let answer: () => void = () => undefined;
+    reply({ deferred: new Promise((resolve) => (answer = () => resolve({ status: 400 }))) });
+    const registering = zPushNotifUtils.setFCMToken('dev-A');
+    await jest.advanceTimersByTimeAsync(0);
+    zAuthUtils.reset();
+    answer();
+    await expect(registering).resolves.toBe(false);
+    expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
   });
 
   test('forgetting the token after a refused permission tells the back end nothing', async () => {

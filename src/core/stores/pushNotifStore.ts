@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { SignInEndedError } from '@/core/api/callApiClient';
 import {
   deleteAPIStergereTokenNotificari,
   postAPISalveazaTokenNotificari,
@@ -65,17 +66,20 @@ export const usePushNotifStore = create<PushNotifState>()(
       ...initialData(),
 
       setFcmToken: async (token) => {
-        const user = zAuthUtils.getAuthData().user;
+        // Captured now: a logout may empty the sign-in store while the registration is on its way.
+        const bearerToken = zAuthUtils.selectToken();
         try {
           await postAPISalveazaTokenNotificari(token);
         } catch (error) {
+          if (error instanceof SignInEndedError) {
+            // The server took the registration for an account that has signed out since: undo it, or the
+            // device keeps receiving that account's messages.
+            if (error.answered && bearerToken) await unregister(token, bearerToken);
+            return false;
+          }
           console.error('Error setting FCM token:', error);
           return false;
         }
-        // A logout (or another account's sign-in) while the request was on its way: storing the token now
-        // would keep it past the logout that was meant to forget it.
-        const after = zAuthUtils.getAuthData();
-        if (!after.isAuthenticated || after.user !== user) return false;
         set({ fcmToken: token, fcmTokenTimestamp: nowLocalIso() });
         return true;
       },

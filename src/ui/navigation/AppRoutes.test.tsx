@@ -1,15 +1,17 @@
 import '@/core/i18n';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Keyboard, StyleSheet } from 'react-native';
 
 import { getCoreBridge } from '@/core/bridge';
 import { emitAppState } from '@/core/platform/appState.fake';
 import { registeredContainers } from '@/core/platform/reporter.fake';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
+import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { AUTHORIZATION_STATE } from '@/features/access/lock/useAuthorization';
 import { ConfirmationOverlay } from '@/ui/overlays/ConfirmationOverlay';
 import { zConfirmationOverlayUtils } from '@/ui/overlays/confirmationOverlayStore';
+import { subscribeLockShown } from '@/ui/overlays/lockCover';
 
 import { handleAppStateChange } from './appLock';
 import { elev, renderAppRoutes, resetAppState, selectStudent, signIn } from './appRoutes.testkit';
@@ -134,6 +136,78 @@ describe('app state and the lock', () => {
   });
 });
 
+describe('what lies beneath the lock', () => {
+  /** The platform asks the newest back listener first and stops at the first that takes the press. */
+  function fakeBackButton() {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    return () => act(() => void [...handlers].reverse().some((handler) => handler() === true));
+  }
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    zBAuthorizationUtils.reset();
+  });
+
+  test.each([
+    ['the checking cover', '', 'lock-checking-cover'],
+    ['the PIN pad', '2468', 'lock-pin-layer'],
+  ])('%s hides the app from assistive technology and keeps the back button', async (_name, pin, layer) => {
+    const pressBack = fakeBackButton();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const lockShown = jest.fn();
+    const unsubscribe = subscribeLockShown(lockShown);
+    signIn();
+    selectStudent();
+    await renderUnlocked(<ConfirmationOverlay />);
+    const beneath = () => screen.getByTestId('lock-beneath', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(beneath())).toBe(false);
+    act(() => zConfirmationOverlayUtils.show({ message: 'O notificare nouă' }));
+
+    zBAuthorizationUtils.salvarePIN(pin);
+    act(() => emitAppState('background'));
+    if (pin) {
+      act(() => emitAppState('active'));
+      await waitFor(() => expect(screen.getByTestId(layer)).toBeTruthy());
+    }
+    expect(isHiddenFromAccessibility(beneath())).toBe(true);
+    expect(beneath().props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(beneath().props.accessibilityElementsHidden).toBe(true);
+    expect(screen.queryByTestId('screen-Acasa')).toBeNull();
+    expect(dismiss).toHaveBeenCalled();
+    expect(lockShown).toHaveBeenCalled();
+    const overlay = StyleSheet.flatten(
+      screen.getByTestId('confirmation-overlay', { includeHiddenElements: true }).props.style,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId(layer).props.style).zIndex).toBeGreaterThan(
+      overlay.zIndex as number,
+    );
+
+    // Back neither closes the overlay beneath nor leaves the lock.
+    pressBack();
+    expect(zConfirmationOverlayUtils.isVisible()).toBe(true);
+    expect(screen.getByTestId(layer)).toBeTruthy();
+    unsubscribe();
+  });
+
+  test('once unlocked the app is reachable again', async () => {
+    signIn();
+    selectStudent();
+    await renderUnlocked();
+    act(() => emitAppState('background'));
+    expect(
+      isHiddenFromAccessibility(screen.getByTestId('lock-beneath', { includeHiddenElements: true })),
+    ).toBe(true);
+    act(() => emitAppState('active'));
+    await waitFor(() => expect(cover()).toBeNull());
+    expect(isHiddenFromAccessibility(screen.getByTestId('lock-beneath'))).toBe(false);
+    expect(screen.getByTestId('screen-Acasa')).toBeTruthy();
+  });
+});
+
 describe('the web page screen', () => {
   beforeEach(() => {
     signIn();
@@ -155,4 +229,24 @@ describe('the web page screen', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Acasa');
   });
+
+  test.each([
+    ['data:text/html,<script>top.location="https://evil.example"</script>', false],
+    ['javascript:alert(1)', false],
+    ['https://www.quendal.example/termeni', true],
+  ])('%s is loaded: %s', async (url, loaded) => {
+    await renderUnlocked();
+    act(() => navigationRef.navigate('WebView', { url }));
+    await screen.findByTestId('screen-WebView');
+    expect(screen.queryByTestId('web-page') !== null).toBe(loaded);
+    expect(screen.queryByText('No URL provided.') !== null).toBe(!loaded);
+  });
+});
+
+test("the home header's settings button opens the account settings", async () => {
+  signIn();
+  selectStudent();
+  await renderUnlocked();
+  fireEvent.press(await screen.findByLabelText('Setări cont'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SetariCont'));
 });

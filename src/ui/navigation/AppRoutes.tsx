@@ -34,6 +34,7 @@ import { CatalogScreen } from '@/features/record/catalog/CatalogScreen';
 import { ComportamentScreen } from '@/features/record/comportament/ComportamentScreen';
 import { FacturiScreen } from '@/features/record/facturi/FacturiScreen';
 import { NotificariScreen } from '@/features/record/notificari/NotificariScreen';
+import { InertSubtree, ModalLayer } from '@/ui/a11y';
 import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
 import { galleryRequestedAtStart, loadGalleryScreen } from '@/ui/gallery/galleryRoute';
 import { notifyLockShown } from '@/ui/overlays/lockCover';
@@ -237,174 +238,176 @@ export function AppRoutes({ children }: AppRoutesProps) {
 
   return (
     <View style={styles.root}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
-        onStateChange={(state) => {
-          if (state) handleSetPreviousScreen(state, lastRecordedRoute);
-        }}
-      >
-        <StatusBar style="light" />
-        <Drawer.Navigator
-          initialRouteName={initialRouteName}
-          defaultStatus="closed"
-          backBehavior="history"
-          drawerContent={(props) => <CustomDrawer {...props} />}
-          screenOptions={screenOptions}
+      <InertSubtree inert={lockShown} testID="lock-beneath">
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
+          onStateChange={(state) => {
+            if (state) handleSetPreviousScreen(state, lastRecordedRoute);
+          }}
         >
-          <Drawer.Screen
-            name={ScreenNames.Selectie_Elev}
-            component={SelectieElev}
-            options={{
-              title: t('menu.Selectie_elev'),
-              headerLeft: noWidget,
-              headerRight: noWidget,
-              swipeEnabled: false,
-            }}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Notificari}
-            component={NotificariScreen}
-            options={navHeader(t('menu.Notificari'), anNume)}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Catalog}
-            component={CatalogScreen}
-            options={navHeader(t('menu.Catalog'), elevNume)}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Comportament}
-            component={ComportamentScreen}
-            options={filteredNavHeader(t('menu.Comportament'), elevNume)}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Teme}
-            component={TemeScreen}
-            options={filteredNavHeader(t('menu.Teme'), elevNume)}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Materiale_Didactice}
-            component={MaterialeDidacticeScreen}
-            options={filteredNavHeader(t('menu.Materiale_didactice'), elevNume)}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Calendar}
-            component={CalendarScreen}
-            options={navHeader(t('menu.Calendar'), elevNume)}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Facturi}
-            component={FacturiScreen}
-            options={navHeader(t('menu.Facturi'), elevNume)}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Mesaje}
-            component={MesajeScreen}
-            options={navHeader(t('menu.Mesaje'), anNume)}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Compunere_Mesaj}
-            component={CompunereMesajScreen}
-            options={backHeader(t('menu.Compunere_mesaj'))}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Conversatie}
-            component={ConversatieScreen}
-            options={backHeader(t('menu.Conversatie'))}
-          />
-          <Drawer.Screen
-            name={ScreenNames.ConversatieTema}
-            component={ConversatieTemaScreen}
-            options={backHeader('')}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Raspunde_Tema}
-            component={RaspundeTemaScreen}
-            options={backHeader(t('menu.Adauga_raspuns'))}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Setari_Cont}
-            component={SetariContScreen}
-            options={({ navigation }) => ({
-              title: t('menu.Setari_cont'),
-              headerLeft: () => <HeaderBackBtn customBackFn={() => navigation.goBack()} />,
-            })}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Web_View}
-            component={WebViewScreen}
-            options={{ headerShown: true, headerRight: noWidget }}
-          />
-          <Drawer.Screen
-            name={ScreenNames.VizualizarePDFSauImagine}
-            component={VizualizarePDFSauImagineScreen}
-            options={{
-              headerLeft: backButton,
-              headerRight: noWidget,
-              headerTitleAlign: 'left',
-              headerTitleContainerStyle: [iosPortraitInset, styles.viewerTitle],
-            }}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Login}
-            component={LoginScreen}
-            options={{ headerShown: false, swipeEnabled: false }}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Preferinte_Comunicare}
-            component={PreferinteComunicareScreen}
-            options={backHeader(t('menu.Preferinte_comunicare'))}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Detalii_Materiale}
-            component={DetaliiMaterialeScreen}
-            options={backHeader(t('menu.Detalii_materiale'))}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Setari_Biometrie}
-            component={SetariBiometrieScreen}
-            options={backHeader(t('menu.Setari_securitate'))}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Schimba_Limba}
-            component={SchimbaLimbaScreen}
-            options={{
-              title: '',
-              headerLeft: () => <CloseButton />,
-              headerRight: () => (
-                <Image source={IMAGES.quendallogo} style={styles.languageLogo} tintColor={colors.text} />
-              ),
-              headerStyle: { backgroundColor: colors.background },
-            }}
-          />
-          <Drawer.Screen
-            name={ScreenNames.Acasa}
-            component={AcasaScreen}
-            options={{ ...navHeader(t('menu.Acasa'), anNume), headerShadowVisible: false }}
-          />
-          {GalerieScreen ? (
+          <StatusBar style="light" />
+          <Drawer.Navigator
+            initialRouteName={initialRouteName}
+            defaultStatus="closed"
+            backBehavior="history"
+            drawerContent={(props) => <CustomDrawer {...props} />}
+            screenOptions={screenOptions}
+          >
             <Drawer.Screen
-              name={ScreenNames.Galerie}
-              component={GalerieScreen}
-              options={{ title: 'Galerie', headerRight: noWidget }}
+              name={ScreenNames.Selectie_Elev}
+              component={SelectieElev}
+              options={{
+                title: t('menu.Selectie_elev'),
+                headerLeft: noWidget,
+                headerRight: noWidget,
+                swipeEnabled: false,
+              }}
             />
-          ) : null}
-        </Drawer.Navigator>
-      </NavigationContainer>
-      {children}
+            <Drawer.Screen
+              name={ScreenNames.Notificari}
+              component={NotificariScreen}
+              options={navHeader(t('menu.Notificari'), anNume)}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Catalog}
+              component={CatalogScreen}
+              options={navHeader(t('menu.Catalog'), elevNume)}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Comportament}
+              component={ComportamentScreen}
+              options={filteredNavHeader(t('menu.Comportament'), elevNume)}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Teme}
+              component={TemeScreen}
+              options={filteredNavHeader(t('menu.Teme'), elevNume)}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Materiale_Didactice}
+              component={MaterialeDidacticeScreen}
+              options={filteredNavHeader(t('menu.Materiale_didactice'), elevNume)}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Calendar}
+              component={CalendarScreen}
+              options={navHeader(t('menu.Calendar'), elevNume)}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Facturi}
+              component={FacturiScreen}
+              options={navHeader(t('menu.Facturi'), elevNume)}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Mesaje}
+              component={MesajeScreen}
+              options={navHeader(t('menu.Mesaje'), anNume)}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Compunere_Mesaj}
+              component={CompunereMesajScreen}
+              options={backHeader(t('menu.Compunere_mesaj'))}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Conversatie}
+              component={ConversatieScreen}
+              options={backHeader(t('menu.Conversatie'))}
+            />
+            <Drawer.Screen
+              name={ScreenNames.ConversatieTema}
+              component={ConversatieTemaScreen}
+              options={backHeader('')}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Raspunde_Tema}
+              component={RaspundeTemaScreen}
+              options={backHeader(t('menu.Adauga_raspuns'))}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Setari_Cont}
+              component={SetariContScreen}
+              options={({ navigation }) => ({
+                title: t('menu.Setari_cont'),
+                headerLeft: () => <HeaderBackBtn customBackFn={() => navigation.goBack()} />,
+              })}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Web_View}
+              component={WebViewScreen}
+              options={{ headerShown: true, headerRight: noWidget }}
+            />
+            <Drawer.Screen
+              name={ScreenNames.VizualizarePDFSauImagine}
+              component={VizualizarePDFSauImagineScreen}
+              options={{
+                headerLeft: backButton,
+                headerRight: noWidget,
+                headerTitleAlign: 'left',
+                headerTitleContainerStyle: [iosPortraitInset, styles.viewerTitle],
+              }}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Login}
+              component={LoginScreen}
+              options={{ headerShown: false, swipeEnabled: false }}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Preferinte_Comunicare}
+              component={PreferinteComunicareScreen}
+              options={backHeader(t('menu.Preferinte_comunicare'))}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Detalii_Materiale}
+              component={DetaliiMaterialeScreen}
+              options={backHeader(t('menu.Detalii_materiale'))}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Setari_Biometrie}
+              component={SetariBiometrieScreen}
+              options={backHeader(t('menu.Setari_securitate'))}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Schimba_Limba}
+              component={SchimbaLimbaScreen}
+              options={{
+                title: '',
+                headerLeft: () => <CloseButton />,
+                headerRight: () => (
+                  <Image source={IMAGES.quendallogo} style={styles.languageLogo} tintColor={colors.text} />
+                ),
+                headerStyle: { backgroundColor: colors.background },
+              }}
+            />
+            <Drawer.Screen
+              name={ScreenNames.Acasa}
+              component={AcasaScreen}
+              options={{ ...navHeader(t('menu.Acasa'), anNume), headerShadowVisible: false }}
+            />
+            {GalerieScreen ? (
+              <Drawer.Screen
+                name={ScreenNames.Galerie}
+                component={GalerieScreen}
+                options={{ title: 'Galerie', headerRight: noWidget }}
+              />
+            ) : null}
+          </Drawer.Navigator>
+        </NavigationContainer>
+        {children}
+      </InertSubtree>
       {authorizationState === AUTHORIZATION_STATE.PIN_REQUIRED && (
-        <View style={[styles.layer, styles.pinLayer]} testID="lock-pin-layer">
+        <ModalLayer style={[styles.layer, styles.pinLayer]} testID="lock-pin-layer">
           <PINOverlay
             salvarePin={false}
             checkPin={handlePINResult}
             autoSubmitPINWhenCompleted
             cancel={() => void cancelPIN()}
           />
-        </View>
+        </ModalLayer>
       )}
       {authorizationState === AUTHORIZATION_STATE.CHECKING && (
-        <View
+        <ModalLayer
           style={[styles.layer, styles.coverLayer, { backgroundColor: colors.primaryBlue }]}
           testID="lock-checking-cover"
           // Nothing beneath the cover may be reached while it shows.
@@ -413,7 +416,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
           accessibilityState={{ busy: true }}
         >
           <ActivityIndicator size="large" color={COLORS.white} style={styles.bigSpinner} />
-        </View>
+        </ModalLayer>
       )}
     </View>
   );

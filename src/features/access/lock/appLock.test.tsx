@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { zAuthUtils } from '@/core/auth/authStore';
+import { handleLogoutOperation, LogoutType } from '@/core/auth/logout';
 import { emitAppState, type AppStateKind } from '@/core/platform/appState.fake';
 import { holdPrompts, nextPrompt, setSensor, shownPrompts } from '@/core/platform/biometrics.fake';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
@@ -147,6 +149,44 @@ describe('the PIN layer', () => {
     await moveApp('background');
     await moveApp('active');
     expect(shownLayer()).toBe('none');
+  });
+});
+
+describe('a logout while the lock shows', () => {
+  beforeEach(offerAlreadyMade);
+
+  test('an expired sign-in found by the first request beneath the pad ends the lock: login, one notice', async () => {
+    signIn();
+    zAuthUtils.setAuthData({ expires: new Date(Date.now() - 60_000).toISOString() });
+    storeLock({ pin: '2468' });
+    await renderApp();
+    // Parallel requests of the screen beneath all meet the expired token.
+    await act(async () => {
+      await Promise.all(
+        [1, 2, 3].map(() => createApiQuery(RequestMethod.GET, 'https://api.example/x').catch(() => null)),
+      );
+    });
+    await settle();
+
+    expect(shownLayer()).toBe('none');
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(logoutProbe.logouts).toHaveBeenCalledTimes(1);
+    expect(logoutProbe.notices).toHaveBeenCalledTimes(1);
+  });
+
+  test('a logout during the biometric prompt leaves no pad behind', async () => {
+    signIn();
+    storeLock({ pin: '2468', biometrics: true });
+    setSensor(true);
+    nextPrompt('fail');
+    const release = holdPrompts();
+    await renderApp();
+    expect(shownLayer()).toBe('cover');
+    await act(() => handleLogoutOperation(LogoutType.AUTOMATIC));
+    release();
+    await settle();
+    expect(shownLayer()).toBe('none');
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 });
 

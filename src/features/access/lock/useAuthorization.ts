@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuthStore } from '@/core/auth/authStore';
+import { useAuthStore, zAuthUtils } from '@/core/auth/authStore';
 import { handleLogoutOperation, LogoutType } from '@/core/auth/logout';
 import { t } from '@/core/i18n';
 import { isBiometricSensorAvailable } from '@/core/platform/biometrics';
@@ -114,6 +114,7 @@ export function useAuthorization(): AuthorizationController {
     // second check, or the prompt would come back for ever.
     if (running.current) return running.current;
     const check = (async () => {
+      const signIn = zAuthUtils.currentSignIn();
       let decision: Decision;
       try {
         decision = await decideAuthorization();
@@ -121,6 +122,9 @@ export function useAuthorization(): AuthorizationController {
         console.error('Authorization failed:', error);
         decision = { state: AUTHORIZATION_STATE.UNAUTHORIZED, logout: true };
       }
+      // Signed out while the prompt was up: the settings it decided on are gone, and so is the sign-in.
+      if (!zAuthUtils.isSignInCurrent(signIn))
+        decision = { state: AUTHORIZATION_STATE.UNAUTHORIZED, logout: false };
       try {
         setAuthorizationState(decision.state);
         if (decision.logout) await handleLogoutOperation(LogoutType.AUTOMATIC);
@@ -139,6 +143,21 @@ export function useAuthorization(): AuthorizationController {
   useEffect(() => {
     checkFirstInstall(isAuthenticated);
   }, [isAuthenticated]);
+
+  // Whatever ends the sign-in (a request's token check, above all) also empties the PIN: a pad left up could
+  // never be passed. The lock lets go, and the login screen with its one notice is what the user sees.
+  useEffect(
+    () =>
+      useAuthStore.subscribe((next, previous) => {
+        if (!previous.isAuthenticated || next.isAuthenticated) return;
+        setAuthorizationState((state) =>
+          state === AUTHORIZATION_STATE.PIN_REQUIRED || state === AUTHORIZATION_STATE.CHECKING
+            ? AUTHORIZATION_STATE.UNAUTHORIZED
+            : state,
+        );
+      }),
+    [],
+  );
 
   const handlePINResult = useCallback(async (ok: boolean) => {
     if (ok) {

@@ -4,7 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ApiErrorHandler } from '@/core/api/errors';
@@ -385,6 +385,21 @@ describe('adding a student by code', () => {
     expect(screen.queryByTestId('sheet-adaugare-elev')).toBeNull();
     expect(cardIds()).toEqual([101, 102, 103]);
     expect(shownAlerts).toEqual([]);
+  });
+
+  test.each([
+    ['ios', 'endEditing'],
+    ['android', 'endEditing'],
+    ['web', 'blur'],
+  ] as const)('on %s, leaving the code field (%s) runs the check once', async (os, event) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openSheet();
+    const field = screen.getByTestId('sheet-adaugare-elev-cod');
+    fireEvent.changeText(field, 'COD-103');
+    fireEvent(field, event, { nativeEvent: { text: 'COD-103' } });
+    await settle(400);
+    expect(sentTo('Parinte/Elevi/GetNumeByCod').map((s) => s.params)).toEqual([{ CodElev: 'COD-103' }]);
+    expect(screen.getByTestId('sheet-adaugare-elev-nume')).toHaveTextContent('Ana Dumitrescu');
   });
 
   test('a wrong code shows the alert and no confirmation; an earlier good result stays', async () => {

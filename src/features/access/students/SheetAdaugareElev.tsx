@@ -14,6 +14,8 @@ import { CustomTextInput } from '@/ui/components/CustomTextInput';
 import { hideGlobalBottomsheet } from '@/ui/sheets';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
+import { endEditingProps } from '@/features/access/settings/endEditing';
+
 import { getVerificareCodElev, postAdaugareCodElev, postRefreshTokenDupaAdaugareElev } from './api';
 import type { AdaugareElevInfoModel } from './models';
 
@@ -113,7 +115,7 @@ export function SheetAdaugareElev() {
           rightText={cod !== '' ? t('cuvinteComune.valideaza') : undefined}
           rightTextStyle={styles.primary}
           onRightElementPress={() => void verifica()}
-          onEndEditing={() => void verifica()}
+          {...endEditingProps(() => void verifica())}
         />
         {verificat ? (
           <View style={styles.rezultat} testID="sheet-adaugare-elev-rezultat">

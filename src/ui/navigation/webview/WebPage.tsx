@@ -2,6 +2,8 @@ import { WebView } from 'react-native-webview';
 
 import { LoadingOverlay } from '@/ui/components/LoadingOverlay';
 
+const WEB_ORIGINS = ['http://*', 'https://*'];
+
 export interface WebPageProps {
   url: string;
 }
@@ -12,6 +14,8 @@ export function WebPage({ url }: WebPageProps) {
     <WebView
       source={{ uri: url }}
       javaScriptEnabled
+      // Links inside the page may not lead the view to anything but web pages.
+      originWhitelist={WEB_ORIGINS}
       startInLoadingState
       renderLoading={() => <LoadingOverlay visible />}
       style={{ flex: 1 }}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { LoadingOverlay } from '@/ui/components/LoadingOverlay';
 
 import type { WebPageProps } from './WebPage';
+import { frameSandbox } from './webPageAddress';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as const;
 
@@ -15,6 +16,8 @@ export function WebPage({ url }: WebPageProps) {
       <iframe
         src={url}
         title={url}
+        sandbox={frameSandbox(url, window.location.origin)}
+        referrerPolicy="no-referrer"
         style={frameStyle}
         onLoad={() => setLoading(false)}
         data-testid="web-page"

@@ -11,6 +11,7 @@ import { useTypedNavigation, useTypedRoute } from '../hooks';
 import { ScreenNames } from '../routes';
 
 import { WebPage } from './WebPage';
+import { isWebPageAddress } from './webPageAddress';
 
 /** One web page inside the app (the terms, the privacy policy); its address and title come as parameters. */
 export function WebViewScreen() {
@@ -33,7 +34,7 @@ export function WebViewScreen() {
       testID={`screen-${ScreenNames.Web_View}`}
     >
       {/* A new address is a new page with no history of the old one. */}
-      {url ? (
+      {isWebPageAddress(url) ? (
         <WebPage key={url} url={url} />
       ) : (
         <View>
