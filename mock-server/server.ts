@@ -8,6 +8,7 @@ import { registerAccountRoutes } from './routes/accessAccount';
 import { registerSettingsRoutes } from './routes/accessSettings';
 import { registerControl } from './routes/control';
 import { registerCoreRoutes } from './routes/core';
+import { registerRecordRoutes } from './routes/record';
 import { createState, type MockState } from './state';
 
 export interface ServerOptions {
@@ -66,5 +67,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAccountRoutes(app, state);
   registerSettingsRoutes(app, state);
   registerCoreRoutes(app, state);
+  registerRecordRoutes(app, state);
   return app;
 }
