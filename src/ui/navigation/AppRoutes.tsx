@@ -1,11 +1,10 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, lazy, useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '@/assets/images';
 import { handleLogoutOperation } from '@/core/auth/logout';
 import { useAuthStore, zAuthUtils } from '@/core/auth/authStore';
 import { Settings } from '@/core/config/settings';
@@ -13,30 +12,10 @@ import { subscribeAppState } from '@/core/platform/appState';
 import { navigationIntegration } from '@/core/platform/reporter';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
 import { useScolarizareStore, type ElevModel } from '@/core/stores/scolarizareStore';
-import { SetariContScreen } from '@/features/access/account/SetariContScreen';
-import { SchimbaLimbaScreen } from '@/features/access/language/SchimbaLimbaScreen';
 import { PINOverlay } from '@/features/access/lock/PINOverlay';
-import { SetariBiometrieScreen } from '@/features/access/lock/SetariBiometrieScreen';
 import { AUTHORIZATION_STATE, useAuthorization } from '@/features/access/lock/useAuthorization';
-import { LoginScreen } from '@/features/access/login/LoginScreen';
-import { PreferinteComunicareScreen } from '@/features/access/preferences/PreferinteComunicareScreen';
-import { SelectieElev } from '@/features/access/students/SelectieElev';
-import { CompunereMesajScreen } from '@/features/messages/compunere/CompunereMesajScreen';
-import { ConversatieScreen } from '@/features/messages/conversatie/ConversatieScreen';
-import { ConversatieTemaScreen } from '@/features/messages/conversatieTema/ConversatieTemaScreen';
-import { DetaliiMaterialeScreen } from '@/features/messages/detaliiMateriale/DetaliiMaterialeScreen';
-import { MaterialeDidacticeScreen } from '@/features/messages/materiale/MaterialeDidacticeScreen';
-import { MesajeScreen } from '@/features/messages/mesaje/MesajeScreen';
-import { RaspundeTemaScreen } from '@/features/messages/raspundeTema/RaspundeTemaScreen';
-import { TemeScreen } from '@/features/messages/teme/TemeScreen';
-import { AcasaScreen } from '@/features/record/acasa/AcasaScreen';
-import { CatalogScreen } from '@/features/record/catalog/CatalogScreen';
-import { ComportamentScreen } from '@/features/record/comportament/ComportamentScreen';
-import { FacturiScreen } from '@/features/record/facturi/FacturiScreen';
-import { NotificariScreen } from '@/features/record/notificari/NotificariScreen';
 import { InertSubtree, ModalLayer } from '@/ui/a11y';
-import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
-import { galleryRequestedAtStart, loadGalleryScreen } from '@/ui/gallery/galleryRoute';
+import { galleryRequestedAtStart } from '@/ui/gallery/galleryRoute';
 import { notifyLockShown } from '@/ui/overlays/lockCover';
 import {
   COLORS,
@@ -51,15 +30,13 @@ import {
 
 import { handleAppStateChange } from './appLock';
 import { CustomDrawer } from './drawer/CustomDrawer';
-import { CloseButton } from './header/CloseButton';
-import { HeaderBackBtn } from './header/HeaderBackBtn';
 import { HeaderConditionalPreferinteBtn } from './header/HeaderConditionalPreferinteBtn';
-import { NavHeader } from './header/NavHeader';
 import { registerNavigationBridge } from './navigationBridge';
 import { handleSetPreviousScreen, navigationRef } from './navigationRef';
+import { prefetchScreensWhenIdle } from './prefetchScreens';
+import { ROUTE_TABLE, lazyRoutes, type RouteOptionsContext } from './routeTable';
 import { ScreenNames, type RootParamList, type RouteName } from './routes';
 import { exposeNavigationForTests } from './testHandle';
-import { WebViewScreen } from './webview/WebViewScreen';
 
 registerNavigationBridge();
 // Only the test build (the one carrying the widget gallery) hands the container to the browser flows.
@@ -80,52 +57,6 @@ export function getInitialRouteName(elevSelectat: ElevModel | null, isAuthentica
   return ScreenNames.Login;
 }
 
-function ScreenFallback() {
-  const colors = useThemeStore((s) => s.colors);
-  return (
-    <View style={[styles.centered, { backgroundColor: colors.background }]}>
-      <ActivityIndicator size="large" color={colors.primaryBlue} />
-    </View>
-  );
-}
-
-/** Screens whose libraries are heavy load when first shown, not at start-up. */
-function lazyScreen(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Lazy = lazy(load);
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Lazy />
-      </Suspense>
-    );
-  };
-}
-
-const CalendarScreen = lazyScreen(() =>
-  import('@/features/record/calendar/CalendarScreen').then((m) => ({ default: m.CalendarScreen })),
-);
-const VizualizarePDFSauImagineScreen = lazyScreen(() =>
-  import('@/features/messages/files/VizualizarePDFSauImagineScreen').then((m) => ({
-    default: m.VizualizarePDFSauImagineScreen,
-  })),
-);
-
-// Only builds with the gallery register its route; the others do not even carry its code.
-const loadGallery = Settings.enableGallery ? loadGalleryScreen : null;
-const GalerieScreen = loadGallery
-  ? lazyScreen(() => loadGallery().then((m) => ({ default: m.GalleryScreen })))
-  : null;
-
-const noWidget = () => null;
-const backButton = () => <HeaderBackBtn />;
-const filterButton = () => <HeaderFilterBtn />;
-/** A screen reached from another one: back on the left, nothing on the right. */
-const backHeader = (title: string): DrawerNavigationOptions => ({
-  title,
-  headerLeft: backButton,
-  headerRight: noWidget,
-});
-
 export interface AppRoutesProps {
   /** The app-wide sheet and the confirmation overlay: drawn above the navigator, beneath the lock layers. */
   children?: ReactNode;
@@ -143,6 +74,8 @@ export function AppRoutes({ children }: AppRoutesProps) {
   const { authorizationState, handlePINResult, setAuthorizationState, checkAuthorization } =
     useAuthorization();
   const lastRecordedRoute = useRef('');
+  const stopPrefetch = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopPrefetch.current?.(), []);
 
   // Taken once, when the navigator builds its first state: later store changes never move the user.
   const initialRouteName = galleryRequestedAtStart()
@@ -213,16 +146,13 @@ export function AppRoutes({ children }: AppRoutesProps) {
     swipeEnabled: true,
   };
 
-  const anNume = anScolarSelectat?.Nume;
-  const elevNume = elevSelectat?.Nume;
-  const navHeader = (title: string, subtitle: string | undefined) => ({
-    title,
-    headerTitle: () => <NavHeader title={title} subtitle={subtitle} />,
-  });
-  const filteredNavHeader = (title: string, subtitle: string | undefined) => ({
-    ...navHeader(title, subtitle),
-    headerRight: filterButton,
-  });
+  const optionsContext: RouteOptionsContext = {
+    t,
+    colors,
+    anNume: anScolarSelectat?.Nume,
+    elevNume: elevSelectat?.Nume,
+    iosPortraitInset,
+  };
 
   const navigationTheme: Theme = {
     ...(scheme === ThemeMode.Dark ? DarkTheme : DefaultTheme),
@@ -242,7 +172,11 @@ export function AppRoutes({ children }: AppRoutesProps) {
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
-          onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
+          onReady={() => {
+            navigationIntegration.registerNavigationContainer(navigationRef);
+            // The other screens' code follows once the first screen is up, so opening one shows no spinner.
+            stopPrefetch.current ??= prefetchScreensWhenIdle(lazyRoutes().map((route) => route.screen));
+          }}
           onStateChange={(state) => {
             if (state) handleSetPreviousScreen(state, lastRecordedRoute);
           }}
@@ -255,143 +189,14 @@ export function AppRoutes({ children }: AppRoutesProps) {
             drawerContent={(props) => <CustomDrawer {...props} />}
             screenOptions={screenOptions}
           >
-            <Drawer.Screen
-              name={ScreenNames.Selectie_Elev}
-              component={SelectieElev}
-              options={{
-                title: t('menu.Selectie_elev'),
-                headerLeft: noWidget,
-                headerRight: noWidget,
-                swipeEnabled: false,
-              }}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Notificari}
-              component={NotificariScreen}
-              options={navHeader(t('menu.Notificari'), anNume)}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Catalog}
-              component={CatalogScreen}
-              options={navHeader(t('menu.Catalog'), elevNume)}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Comportament}
-              component={ComportamentScreen}
-              options={filteredNavHeader(t('menu.Comportament'), elevNume)}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Teme}
-              component={TemeScreen}
-              options={filteredNavHeader(t('menu.Teme'), elevNume)}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Materiale_Didactice}
-              component={MaterialeDidacticeScreen}
-              options={filteredNavHeader(t('menu.Materiale_didactice'), elevNume)}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Calendar}
-              component={CalendarScreen}
-              options={navHeader(t('menu.Calendar'), elevNume)}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Facturi}
-              component={FacturiScreen}
-              options={navHeader(t('menu.Facturi'), elevNume)}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Mesaje}
-              component={MesajeScreen}
-              options={navHeader(t('menu.Mesaje'), anNume)}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Compunere_Mesaj}
-              component={CompunereMesajScreen}
-              options={backHeader(t('menu.Compunere_mesaj'))}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Conversatie}
-              component={ConversatieScreen}
-              options={backHeader(t('menu.Conversatie'))}
-            />
-            <Drawer.Screen
-              name={ScreenNames.ConversatieTema}
-              component={ConversatieTemaScreen}
-              options={backHeader('')}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Raspunde_Tema}
-              component={RaspundeTemaScreen}
-              options={backHeader(t('menu.Adauga_raspuns'))}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Setari_Cont}
-              component={SetariContScreen}
-              options={({ navigation }) => ({
-                title: t('menu.Setari_cont'),
-                headerLeft: () => <HeaderBackBtn customBackFn={() => navigation.goBack()} />,
-              })}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Web_View}
-              component={WebViewScreen}
-              options={{ headerShown: true, headerRight: noWidget }}
-            />
-            <Drawer.Screen
-              name={ScreenNames.VizualizarePDFSauImagine}
-              component={VizualizarePDFSauImagineScreen}
-              options={{
-                headerLeft: backButton,
-                headerRight: noWidget,
-                headerTitleAlign: 'left',
-                headerTitleContainerStyle: [iosPortraitInset, styles.viewerTitle],
-              }}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Login}
-              component={LoginScreen}
-              options={{ headerShown: false, swipeEnabled: false }}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Preferinte_Comunicare}
-              component={PreferinteComunicareScreen}
-              options={backHeader(t('menu.Preferinte_comunicare'))}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Detalii_Materiale}
-              component={DetaliiMaterialeScreen}
-              options={backHeader(t('menu.Detalii_materiale'))}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Setari_Biometrie}
-              component={SetariBiometrieScreen}
-              options={backHeader(t('menu.Setari_securitate'))}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Schimba_Limba}
-              component={SchimbaLimbaScreen}
-              options={{
-                title: '',
-                headerLeft: () => <CloseButton />,
-                headerRight: () => (
-                  <Image source={IMAGES.quendallogo} style={styles.languageLogo} tintColor={colors.text} />
-                ),
-                headerStyle: { backgroundColor: colors.background },
-              }}
-            />
-            <Drawer.Screen
-              name={ScreenNames.Acasa}
-              component={AcasaScreen}
-              options={{ ...navHeader(t('menu.Acasa'), anNume), headerShadowVisible: false }}
-            />
-            {GalerieScreen ? (
+            {ROUTE_TABLE.map((route) => (
               <Drawer.Screen
-                name={ScreenNames.Galerie}
-                component={GalerieScreen}
-                options={{ title: 'Galerie', headerRight: noWidget }}
+                key={route.name}
+                name={route.name}
+                component={route.screen.component}
+                options={route.options(optionsContext)}
               />
-            ) : null}
+            ))}
           </Drawer.Navigator>
         </NavigationContainer>
         {children}
@@ -424,7 +229,6 @@ export function AppRoutes({ children }: AppRoutesProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   pinLayer: { zIndex: LOCK_LAYER_Z + 1, elevation: LOCK_LAYER_Z + 1 },
   coverLayer: {
@@ -435,6 +239,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bigSpinner: { transform: [{ scale: 1.5 }] },
-  viewerTitle: { maxWidth: '70%' },
-  languageLogo: { width: 40, height: 40, marginRight: 15, resizeMode: 'contain' },
 });
