@@ -6,6 +6,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { AppConfig, REPORTER_IGNORE_MARKER } from '@/core/config/AppConfig';
 import { Settings } from '@/core/config/settings';
 import { configureGoogleSignIn } from '@/core/platform/googleSignIn';
+import { i18n } from '@/core/i18n';
 import { KeyboardProvider } from '@/core/platform/keyboardProvider';
 import { initPushMessaging } from '@/core/platform/push';
 import { initReporter, wrapRoot } from '@/core/platform/reporter';
@@ -13,6 +14,7 @@ import { refreshAniScolariListOnNewYear } from '@/core/scolarizare/aniScolari';
 import { registerTermsSheetBridge } from '@/features/access/account/registerTermsSheetBridge';
 import { registerLoginBridge } from '@/features/access/login/registerLoginBridge';
 import { AppRoutes } from '@/ui/navigation/AppRoutes';
+import { followDocumentLanguage } from '@/ui/navigation/documentLanguage';
 import { ConfirmationOverlay } from '@/ui/overlays/ConfirmationOverlay';
 import { GlobalBottomSheet, registerSheetBridge } from '@/ui/sheets';
 import { useAppFonts, useThemeStore } from '@/ui/theme';
@@ -25,6 +27,7 @@ initPushMessaging();
 registerSheetBridge();
 registerLoginBridge();
 registerTermsSheetBridge();
+followDocumentLanguage(i18n);
 
 /** The navigator with the app-wide sheet and the confirmation overlay above it. */
 export function QuendalApp() {

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Image,
@@ -53,6 +54,7 @@ export function CustomButton({
   testID,
 }: CustomButtonProps) {
   const { styles, themeColors } = useSharedStyle();
+  const { t } = useTranslation();
   const globalLoading = useLoadingStore((s) => s.loading);
   const busy = !ignoreGlobalLoading && globalLoading;
 
@@ -75,6 +77,7 @@ export function CustomButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: refused, busy }}
+      aria-busy={busy}
       disabled={refused}
       onPress={onPress}
       style={[styles.customButtonBaseStyle, kindStyle, style]}
@@ -94,6 +97,7 @@ export function CustomButton({
                 testID={testID ? `${testID}-spinner` : undefined}
                 size="small"
                 color={themeColors.reverseBackground}
+                accessibilityLabel={t('cuvinteComune.se_incarca')}
               />
             </>
           ) : (
@@ -108,6 +112,7 @@ export function CustomButton({
             testID={testID ? `${testID}-spinner` : undefined}
             size="small"
             color={themeColors.reverseBackground}
+            accessibilityLabel={t('cuvinteComune.se_incarca')}
           />
         </View>
       ) : null}

@@ -31,6 +31,8 @@ export interface CustomTextInputProps extends TextInputProps {
   rightImage?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   onRightElementPress?: () => void;
+  /** The right icon's name for the screen reader; a right text names itself. */
+  rightElementLabel?: string;
 }
 
 /** A one-line field with an optional label above, an underline, and a pressable text or icon at its end. */
@@ -48,6 +50,7 @@ export const CustomTextInput = forwardRef<ComponentRef<typeof TextInput>, Custom
       rightImage,
       imageStyle,
       onRightElementPress,
+      rightElementLabel,
       testID,
       ...fieldProps
     },
@@ -63,6 +66,7 @@ export const CustomTextInput = forwardRef<ComponentRef<typeof TextInput>, Custom
         <TouchableOpacity
           testID={rightTestID}
           accessibilityRole="button"
+          accessibilityLabel={rightElementLabel}
           hitSlop={RIGHT_ELEMENT_HIT_SLOP}
           onPress={onRightElementPress}
           style={app.row}
@@ -75,6 +79,7 @@ export const CustomTextInput = forwardRef<ComponentRef<typeof TextInput>, Custom
         <TouchableOpacity
           testID={rightTestID}
           accessibilityRole="button"
+          accessibilityLabel={rightElementLabel}
           hitSlop={RIGHT_ELEMENT_HIT_SLOP}
           onPress={onRightElementPress}
         >

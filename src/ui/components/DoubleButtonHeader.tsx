@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { keyActivationProps } from '@/ui/a11y';
 import { COLORS, FONTSIZES, SPACINGS, CustomFontFamily, makeStyleSheet } from '@/ui/theme';
 
 import { Text } from './AppText';
@@ -102,8 +103,10 @@ const Segment = memo(function Segment({ index, label, badgeCount, active, onPres
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={styles.segment}
       onPress={() => onPress(index)}
+      {...keyActivationProps('toggle', () => onPress(index))}
     >
       <Text style={[styles.label, active ? styles.labelActive : null]}>{label}</Text>
       {badgeCount > 0 ? (
@@ -160,7 +163,7 @@ export const DoubleButtonHeader = memo(function DoubleButtonHeader({
   const handlePress = (index: HeaderTab) => onTabChange(nextTab(index, activeTab, triState));
 
   return (
-    <View testID={testID} style={[styles.bar, containerStyle]}>
+    <View testID={testID} style={[styles.bar, containerStyle]} accessibilityRole="tablist">
       <View style={styles.track} pointerEvents="none">
         <Animated.View testID={`${testID}-spacer-left`} style={leftStyle} />
         <Animated.View testID={`${testID}-highlight`} style={[styles.highlight, highlightStyle]} />

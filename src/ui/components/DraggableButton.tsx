@@ -86,6 +86,9 @@ export interface DraggableButtonProps {
   onPress?: () => void;
   /** The back half of the double button. */
   onPressSecondary?: () => void;
+  /** Names for the screen reader: the button shows icons only. */
+  accessibilityLabel?: string;
+  secondaryAccessibilityLabel?: string;
   containerStyle?: StyleProp<ViewStyle>;
   draggable?: boolean;
   testID?: string;
@@ -97,6 +100,8 @@ export function DraggableButton({
   type = DraggableButtonType.single,
   onPress,
   onPressSecondary,
+  accessibilityLabel,
+  secondaryAccessibilityLabel,
   containerStyle,
   draggable = true,
   testID = 'draggable-button',
@@ -162,6 +167,7 @@ export function DraggableButton({
         <TouchableOpacity
           testID={`${testID}-primary`}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           style={styles.doubleDraggableButtonFirstHalfStyle}
           onPress={onPress}
         >
@@ -171,6 +177,7 @@ export function DraggableButton({
         <TouchableOpacity
           testID={`${testID}-secondary`}
           accessibilityRole="button"
+          accessibilityLabel={secondaryAccessibilityLabel}
           style={styles.doubleDraggableButtonSecondHalfStyle}
           onPress={onPressSecondary}
         >
@@ -181,6 +188,7 @@ export function DraggableButton({
       <TouchableOpacity
         testID={`${testID}-primary`}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         style={styles.singleDraggableButtonTouchableStyle}
         onPress={onPress}
       >

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, TouchableOpacity } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
@@ -18,11 +19,14 @@ export function HeaderFilterBtn({
   onPress,
   testID = 'header-filter-btn',
 }: HeaderFilterBtnProps) {
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={t('cuvinteComune.filtreaza')}
       accessibilityState={{ selected: isSelected }}
+      aria-pressed={isSelected}
       hitSlop={HIT_SLOP}
       onPress={() => onPress?.()}
     >

@@ -43,8 +43,16 @@ export function ErrorScreenView({ onRetryPress }: ErrorScreenViewProps) {
 
 /** The foot of a paged list while its next page loads. */
 export function Spinner() {
+  const { t } = useTranslation();
   const primary = useThemeStore((s) => s.colors.primary);
-  return <ActivityIndicator testID="list-spinner" size="large" color={primary} />;
+  return (
+    <ActivityIndicator
+      testID="list-spinner"
+      size="large"
+      color={primary}
+      accessibilityLabel={t('cuvinteComune.se_incarca')}
+    />
+  );
 }
 
 export function FlatlistSeparator() {

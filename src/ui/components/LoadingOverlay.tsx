@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, View } from 'react-native';
 
 import { addOpacity } from '@/ui/theme';
@@ -12,6 +13,7 @@ export interface LoadingOverlayProps {
 /** Covers its parent while `visible`, taking every touch so nothing beneath can be pressed. */
 export function LoadingOverlay({ visible = false, testID = 'loading-overlay' }: LoadingOverlayProps) {
   const { styles, themeColors } = useSharedStyle();
+  const { t } = useTranslation();
   if (!visible) return null;
   return (
     <View
@@ -21,7 +23,11 @@ export function LoadingOverlay({ visible = false, testID = 'loading-overlay' }: 
       onResponderTerminationRequest={() => false}
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size="large" color={themeColors.primaryBlue} />
+      <ActivityIndicator
+        size="large"
+        color={themeColors.primaryBlue}
+        accessibilityLabel={t('cuvinteComune.se_incarca')}
+      />
     </View>
   );
 }

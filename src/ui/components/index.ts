@@ -16,6 +16,7 @@ export {
   type ErrorScreenViewProps,
 } from './ListStates';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { TouchableLink, type TouchableLinkProps } from './TouchableLink';
 export { D_BUTTON_DIMENSIONS, useSharedStyle } from './sharedStyle';
 export { FlatListLoader, Skeleton, type FlatListLoaderProps, type SkeletonProps } from './Skeleton';
 export { UniversalDropdown, type UniversalDropdownProps, type UniversalDropdownRef } from './dropdown';

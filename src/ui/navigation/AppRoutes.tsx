@@ -30,6 +30,7 @@ import {
 
 import { handleAppStateChange } from './appLock';
 import { CustomDrawer } from './drawer/CustomDrawer';
+import { documentTitleOptions } from './documentTitle';
 import { HeaderConditionalPreferinteBtn } from './header/HeaderConditionalPreferinteBtn';
 import { registerNavigationBridge } from './navigationBridge';
 import { handleSetPreviousScreen, navigationRef } from './navigationRef';
@@ -172,6 +173,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
+          documentTitle={documentTitleOptions}
           onReady={() => {
             navigationIntegration.registerNavigationContainer(navigationRef);
             // The other screens' code follows once the first screen is up, so opening one shows no spinner.

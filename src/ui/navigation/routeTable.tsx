@@ -190,7 +190,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
     name: ScreenNames.Login,
     screen: startScreen(LoginScreen),
-    options: () => ({ headerShown: false, swipeEnabled: false }),
+    options: ({ t }) => ({
+      title: t('screens.Login.intra_in_cont'),
+      headerShown: false,
+      swipeEnabled: false,
+    }),
   },
   {
     name: ScreenNames.Preferinte_Comunicare,
@@ -222,8 +226,10 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     screen: lazyScreen(() =>
       import('@/features/access/language/SchimbaLimbaScreen').then((m) => m.SchimbaLimbaScreen),
     ),
-    options: ({ colors }) => ({
-      title: '',
+    options: ({ t, colors }) => ({
+      // The header shows no title; the page title (and the screen reader) still say what this is.
+      title: t('screens.SchimbaLimba.alege_limba_aplicatiei'),
+      headerTitle: noWidget,
       headerLeft: () => <CloseButton />,
       headerRight: () => (
         <Image source={IMAGES.quendallogo} style={styles.languageLogo} tintColor={colors.text} />

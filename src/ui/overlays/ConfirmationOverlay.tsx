@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useModalFocus } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
@@ -64,6 +65,9 @@ export function ConfirmationOverlay() {
   const { styles } = useOverlayStyle();
   const { styles: app } = useAppStyle();
   const { t } = useTranslation();
+  const card = useRef<View>(null);
+  // Escape stands for the backdrop, as the back button does.
+  useModalFocus(isVisible, card, { onEscape: handleCancel });
 
   useEffect(() => {
     if (!isVisible) return;
@@ -78,16 +82,25 @@ export function ConfirmationOverlay() {
 
   return (
     <View style={styles.layer} testID="confirmation-overlay">
+      {/* Neither the backdrop nor the card is a stop of its own for the keyboard: Escape is the backdrop. */}
       <Pressable
         testID="confirmation-overlay-backdrop"
         accessible={false}
+        tabIndex={-1}
         style={styles.backdrop}
         onPress={handleCancel}
       >
         <View style={styles.cardHolder}>
           {/* Takes the card's presses, so they never reach the backdrop. */}
           <Pressable
+            ref={card}
+            // A container, not one element: its texts and buttons are read one by one.
             accessible={false}
+            role="dialog"
+            aria-modal
+            accessibilityViewIsModal
+            accessibilityLabel={title}
+            tabIndex={-1}
             style={styles.card}
             onPress={() => {}}
             testID="confirmation-overlay-card"

@@ -2,6 +2,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { openExternalURL } from '@/core/links/openExternalURL';
+import { keyActivationProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { useThemeStore } from '@/ui/theme';
 
@@ -38,17 +39,20 @@ function renderInlineNodes(nodes: InlineNode[], theme: RichTextStyles): ReactNod
         );
       case 'break':
         return <Fragment key={index}>{'\n'}</Fragment>;
-      case 'link':
+      case 'link': {
+        const open = () => void openExternalURL(node.target);
         return (
           <Text
             key={index}
             accessibilityRole="link"
             style={styleOf(node.style, theme)}
-            onPress={() => void openExternalURL(node.target)}
+            onPress={open}
+            {...keyActivationProps('link', open)}
           >
             {renderInlineNodes(node.children, theme)}
           </Text>
         );
+      }
       case 'span':
         return (
           <Text key={index} style={styleOf(node.style, theme)}>

@@ -58,7 +58,7 @@ describe('runs of inline content', () => {
 
   test('an element that is not inline breaks the text into blocks around it', () => {
     expect(view('<p>x<sup>2</sup> și <del>vechi</del> nou</p>')).toEqual([
-      { p: ['x', { sup: ['2'] }, 'și', { del: ['vechi'] }, 'nou'] },
+      { p: ['x', { sup: ['2'] }, ' și ', { del: ['vechi'] }, ' nou'] },
     ]);
   });
 
@@ -75,11 +75,12 @@ describe('runs of inline content', () => {
     expect(Object.values(box)[0]).toEqual([text]);
   });
 
-  test('white space next to blocks and at the ends of a run shows nothing', () => {
+  test('white space next to blocks shows nothing; inside a text it stays one space, at its ends too', () => {
     expect(view('\n<p>\n  Bună ziua,\n</p>\n  <p> <b>Mulțumesc</b> </p>\n')).toEqual([
-      { p: ['Bună ziua,'] },
+      { p: [' Bună ziua, '] },
       { p: ['Mulțumesc'] },
     ]);
+    expect(view('<p>Nota <b> 10 </b> azi</p>')).toEqual([{ p: ['Nota  10  azi'] }]);
   });
 
   test("a no-break space is content, so an editor's empty paragraph keeps its line", () => {
@@ -271,7 +272,7 @@ describe('links and pictures from outside', () => {
   });
 
   test('a picture inside an inline element shows nothing', () => {
-    expect(view('<b>poza <img src="https://a.ro/p.png"> aici</b>')).toEqual(['poza aici']);
+    expect(view('<b>poza <img src="https://a.ro/p.png"> aici</b>')).toEqual(['poza  aici']);
   });
 
   test('image sources follow the same rule as the renderer', () => {

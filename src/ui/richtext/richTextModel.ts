@@ -112,40 +112,11 @@ export function renderInline(node: ChildNode, inherited: TextStyleList, insideLi
 }
 
 /**
- * Collapses white space across the pieces of a run the way a browser does: no space at the start of a
- * line (the run's start or after a break), none right after another space, none at the very end.
+ * Each text node's own white space is already one space; a run keeps it as written, at its ends too, so
+ * the text reads as the server sent it.
  */
-function collapseSpaces(nodes: InlineNode[]): InlineNode[] {
-  const state = { afterSpace: true };
-  const walk = (list: InlineNode[]): InlineNode[] =>
-    list.flatMap((node): InlineNode[] => {
-      if (node.kind === 'break') {
-        state.afterSpace = true;
-        return [node];
-      }
-      if (node.kind !== 'text') return [{ ...node, children: walk(node.children) }];
-      const text = state.afterSpace ? node.text.replace(/^ /, '') : node.text;
-      if (text === '') return [];
-      state.afterSpace = text.endsWith(' ');
-      return [{ ...node, text }];
-    });
-  return trimEnd(walk(nodes));
-}
-
-function trimEnd(nodes: InlineNode[]): InlineNode[] {
-  const last = nodes[nodes.length - 1];
-  if (last === undefined) return nodes;
-  const rest = nodes.slice(0, -1);
-  if (last.kind === 'text') {
-    const text = last.text.replace(/ $/, '');
-    return text === '' ? trimEnd(rest) : [...rest, { ...last, text }];
-  }
-  if (last.kind === 'break') return nodes;
-  return [...rest, { ...last, children: trimEnd(last.children) }];
-}
-
 function textBlock(run: ChildNode[], style: TextStyleList): BlockNode[] {
-  const inline = collapseSpaces(run.flatMap((node) => renderInline(node, style)));
+  const inline = run.flatMap((node) => renderInline(node, style));
   return inline.length === 0 ? [] : [{ kind: 'text', style, children: inline }];
 }
 

@@ -48,7 +48,8 @@ test('content opens the sheet to its measured height; the backdrop closes it and
   expect(screen.getByText('Salut')).toBeTruthy();
   expect(sheetOffset()).toBe(-360);
 
-  fireEvent(screen.getByTestId('global-bottom-sheet-backdrop'), 'pressIn');
+  // The open sheet is modal, so screen readers skip the backdrop beneath it; a finger still reaches it.
+  fireEvent(screen.getByTestId('global-bottom-sheet-backdrop', { includeHiddenElements: true }), 'pressIn');
   advance(300);
   expect(screen.queryByText('Salut')).toBeNull();
   expect(screen.queryByTestId('global-bottom-sheet')).toBeNull();

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -23,6 +23,7 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { t } from '@/core/i18n';
+import { useModalFocus } from '@/ui/a11y';
 import { COLORS, useThemeStore } from '@/ui/theme';
 
 import {
@@ -180,16 +181,27 @@ export function GlobalBottomSheet() {
 
   const onContentLayout = (e: LayoutChangeEvent) => controller.onContentLayout(e.nativeEvent.layout.height);
   const drawSheet = sheet.isGlobalBottomSheetShown || sheet.hasContent;
+  // Modal from the moment it opens until its close begins; Escape closes it as the backdrop does.
+  const modal = sheet.backdropActive && sheet.hasContent;
+  const sheetRef = useRef<View>(null);
+  useModalFocus(modal, sheetRef, { onEscape: () => controller.onBackdropPress() });
+
+  // Closed, nothing of the sheet lies over the page: even an empty layer that lets touches through stands
+  // between the page and the tools that read what it shows (a contrast check, a screen reader's explorer).
+  if (!drawSheet && !sheet.backdropActive) return null;
 
   return (
     <View style={styles.host} pointerEvents="box-none">
       <Animated.View
         style={[styles.backdrop, { pointerEvents: sheet.backdropActive ? 'auto' : 'none' }, backdropStyle]}
       >
+        {/* Screen readers may close the sheet from here; the keyboard has Escape, so no Tab stops on it. */}
         <Pressable
           testID="global-bottom-sheet-backdrop"
           accessibilityRole="button"
           accessibilityLabel={t('cuvinteComune.inchide')}
+          aria-hidden={!sheet.backdropActive}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPressIn={() => controller.onBackdropPress()}
         />
@@ -197,7 +209,12 @@ export function GlobalBottomSheet() {
       {drawSheet ? (
         <GestureDetector gesture={sheetPan}>
           <Animated.View
+            ref={sheetRef}
             testID="global-bottom-sheet"
+            role="dialog"
+            aria-modal={modal}
+            accessibilityViewIsModal={modal}
+            onAccessibilityEscape={() => controller.onBackdropPress()}
             style={[
               styles.sheet,
               { top: frameHeight, height: frameHeight, backgroundColor: colors.background },

@@ -32,7 +32,9 @@ export function SchimbaLimbaScreen() {
   return (
     <ScreenContainer testID={`screen-${ScreenNames.Schimba_Limba}`}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[app.textBig, styles.title]}>{t('screens.SchimbaLimba.alege_limba_aplicatiei')}</Text>
+        <Text accessibilityRole="header" style={[app.textBig, styles.title]}>
+          {t('screens.SchimbaLimba.alege_limba_aplicatiei')}
+        </Text>
         {LANGUAGE_OPTIONS.map((option) => (
           <LanguageButtonComponent
             key={option.code}

@@ -8,6 +8,7 @@ import { handleLogoutOperation, LogoutType } from '@/core/auth/logout';
 import type { TxKey } from '@/core/i18n';
 import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { Text } from '@/ui/components/AppText';
+import { TouchableLink } from '@/ui/components/TouchableLink';
 import { CustomSafeAreaView } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { navigationRef } from '@/ui/navigation/navigationRef';
@@ -275,6 +276,12 @@ export function PINOverlay({
     }),
   );
 
+  const keyLabel = (value: string) => {
+    if (value === KEY_BACKSPACE) return t('accesibilitate.sterge_cifra');
+    if (value === KEY_DONE) return t('cuvinteComune.gata');
+    return undefined;
+  };
+
   const keyContent = (value: string) => {
     if (value === KEY_BACKSPACE) return <Image source={IMAGES.clearKeyboardIcon} style={styles.keyIcon} />;
     if (value === KEY_DONE) return <Text style={styles.keyDone}>{t('cuvinteComune.gata')}</Text>;
@@ -314,14 +321,13 @@ export function PINOverlay({
               />
             ) : null}
             {!salvarePin ? (
-              <TouchableOpacity
+              <TouchableLink
                 onPress={() => void handleForgotPin()}
                 style={styles.forgotTouch}
                 testID="pin-forgot"
-                accessibilityRole="link"
               >
                 <Text style={styles.forgotLink}>{t('biometrie.uitat')}</Text>
-              </TouchableOpacity>
+              </TouchableLink>
             ) : null}
             <View style={styles.errorLine}>
               {error ? (
@@ -339,6 +345,7 @@ export function PINOverlay({
                 color={COLORS.white}
                 style={styles.bigSpinner}
                 testID="pin-busy"
+                accessibilityLabel={t('cuvinteComune.se_incarca')}
               />
             </View>
           ) : (
@@ -349,7 +356,7 @@ export function PINOverlay({
                   value={value}
                   onPress={handleKeyPress}
                   accent={value === KEY_DONE}
-                  accessibilityLabel={value === KEY_DONE ? t('cuvinteComune.gata') : undefined}
+                  accessibilityLabel={keyLabel(value)}
                 >
                   {keyContent(value)}
                 </KeyButton>

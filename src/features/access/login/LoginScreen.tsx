@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { ucFirst } from '@/core/helpers/ucFirst';
 import { isAppleSignInSupported } from '@/core/platform/appleSignIn';
-import { CustomButton, CustomTextInput, Text, TipButon } from '@/ui/components';
+import { CustomButton, CustomTextInput, Text, TipButon, TouchableLink } from '@/ui/components';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { SPACINGS, ThemeMode, makeStyleSheet, useAppStyle } from '@/ui/theme';
@@ -79,8 +79,8 @@ export function LoginScreen() {
           value={login.username}
           onChangeText={login.setUsername}
           editable={!loading}
-          autoComplete="email"
-          textContentType="emailAddress"
+          autoComplete="username"
+          textContentType="username"
           autoCapitalize="none"
           autoCorrect={false}
           multiline={false}
@@ -100,12 +100,17 @@ export function LoginScreen() {
           onChangeText={login.setPassword}
           editable={!loading}
           secureTextEntry={!login.passwordShown}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           autoCapitalize="none"
           autoCorrect={false}
           multiline={false}
+          returnKeyType="go"
+          onSubmitEditing={() => void login.handleLogin()}
           rightImage={login.passwordShown ? IMAGES.passHidden : IMAGES.passVisible}
+          rightElementLabel={t(
+            login.passwordShown ? 'accesibilitate.ascunde_parola' : 'accesibilitate.arata_parola',
+          )}
           imageStyle={styles.eye}
           onRightElementPress={login.togglePasswordShown}
         />
@@ -116,16 +121,15 @@ export function LoginScreen() {
         ) : null}
 
         <View style={styles.linkRow}>
-          <TouchableOpacity
+          <TouchableLink
             testID="login-forgot-password"
-            accessibilityRole="link"
             hitSlop={LINK_HIT_SLOP}
             onPress={() => void login.openPasswordRecovery()}
           >
             <Text style={[app.baseTextStyleNormal, styles.forgotten]}>
               {ucFirst(t('screens.Login.am_uitat_parola'))}
             </Text>
-          </TouchableOpacity>
+          </TouchableLink>
         </View>
 
         <CustomButton
@@ -155,16 +159,15 @@ export function LoginScreen() {
         />
 
         <View style={styles.linkRow}>
-          <TouchableOpacity
+          <TouchableLink
             testID="login-no-account"
-            accessibilityRole="link"
             hitSlop={LINK_HIT_SLOP}
             onPress={() => void login.redirectareCreareCont()}
           >
             <Text style={[app.baseTextStyleNormal, styles.noAccount]}>
               {ucFirst(t('screens.Login.nu_am_cont'))}
             </Text>
-          </TouchableOpacity>
+          </TouchableLink>
         </View>
       </ScrollView>
       <LoginFooter />

@@ -67,6 +67,7 @@ export function FooterSelectieLimba() {
             type="single"
             draggable
             onPress={() => showGlobalBottomsheet({ Component: <SheetAdaugareElev /> })}
+            accessibilityLabel={t('bottomSheets.SheetAdaugareElev.adaugare_elev')}
           />
         ) : null}
       </View>

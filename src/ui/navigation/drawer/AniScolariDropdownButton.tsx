@@ -54,6 +54,7 @@ export function AniScolariDropdownButton({ currentRoute }: AniScolariDropdownBut
       closeDropdownOnOptionPress
       extraRightBtnIcon={IMAGES.refreshIcon}
       extraRightBtnOnPress={() => void handleExtraRightBtnPress()}
+      extraRightBtnLabel={t('accesibilitate.reincarca_ani_scolari')}
       isExtraButtonAnimating={isExtraButtonAnimating}
       testID="drawer-an-scolar"
     />

@@ -34,12 +34,16 @@ export interface DrawerNavigationButtonProps {
   icon?: ImageSourcePropType;
   currentRoute: string;
   isSelected?: boolean;
+  /** Set on a row that unfolds a list: whether the list is open. */
+  expanded?: boolean;
   onPress?: () => void;
   route?: string;
   rightIcon?: ImageSourcePropType;
   rightIconAnimatedStyle?: AnimatedStyle<StyleProp<ViewStyle>>;
   extraRightBtnIcon?: ImageSourcePropType;
   extraRightBtnOnPress?: () => void;
+  /** The extra button's name for the screen reader: it shows an icon only. */
+  extraRightBtnLabel?: string;
   isExtraButtonAnimating?: boolean;
   opacity?: number;
   testID?: string;
@@ -57,12 +61,14 @@ export function DrawerNavigationButton({
   icon,
   currentRoute,
   isSelected,
+  expanded,
   onPress,
   route,
   rightIcon,
   rightIconAnimatedStyle,
   extraRightBtnIcon,
   extraRightBtnOnPress,
+  extraRightBtnLabel,
   isExtraButtonAnimating = false,
   opacity,
   testID,
@@ -93,29 +99,36 @@ export function DrawerNavigationButton({
     else if (route) navigation.navigate(route as RouteName as never);
   };
 
+  // The extra button stands beside the row's own button, not inside it: a control inside another one
+  // cannot be reached or announced on its own.
   return (
-    <Pressable
-      onPress={press}
+    <View
       style={[styles.row, selected ? styles.rowSelected : null, opacity !== undefined ? { opacity } : null]}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
     >
-      {icon !== undefined && (
-        <View style={styles.iconBox}>
-          <Image source={icon} style={styles.icon} tintColor={tint} />
-        </View>
-      )}
-      <View style={icon !== undefined ? styles.labelBox : styles.labelBoxFull}>
-        <Text style={[styles.label, selected ? { color: COLORS.white } : null]}>{label}</Text>
-      </View>
-      <View style={styles.rightIconBox}>
-        {rightIcon !== undefined && (
-          <Animated.View style={rightIconAnimatedStyle}>
-            <Image source={rightIcon} style={styles.icon} tintColor={themeColors.text} />
-          </Animated.View>
+      <Pressable
+        onPress={press}
+        style={styles.rowMain}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        aria-expanded={expanded}
+      >
+        {icon !== undefined && (
+          <View style={styles.iconBox}>
+            <Image source={icon} style={styles.icon} tintColor={tint} />
+          </View>
         )}
-      </View>
+        <View style={icon !== undefined ? styles.labelBox : styles.labelBoxFull}>
+          <Text style={[styles.label, selected ? { color: COLORS.white } : null]}>{label}</Text>
+        </View>
+        <View style={styles.rightIconBox}>
+          {rightIcon !== undefined && (
+            <Animated.View style={rightIconAnimatedStyle}>
+              <Image source={rightIcon} style={styles.icon} tintColor={themeColors.text} />
+            </Animated.View>
+          )}
+        </View>
+      </Pressable>
       {extraRightBtnIcon !== undefined && extraRightBtnOnPress !== undefined && (
         <TouchableOpacity
           onPress={extraRightBtnOnPress}
@@ -124,6 +137,7 @@ export function DrawerNavigationButton({
           style={styles.extraButton}
           testID={testID ? `${testID}-extra` : undefined}
           accessibilityRole="button"
+          accessibilityLabel={extraRightBtnLabel}
           accessibilityState={{ disabled: isExtraButtonAnimating, busy: isExtraButtonAnimating }}
         >
           <Animated.View style={isExtraButtonAnimating ? spinStyle : null}>
@@ -131,6 +145,6 @@ export function DrawerNavigationButton({
           </Animated.View>
         </TouchableOpacity>
       )}
-    </Pressable>
+    </View>
   );
 }

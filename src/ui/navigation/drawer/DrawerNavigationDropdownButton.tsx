@@ -3,6 +3,7 @@ import { View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-na
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { IMAGES } from '@/assets/images';
+import { InertView } from '@/ui/a11y';
 
 import { DrawerNavigationButton } from './DrawerNavigationButton';
 import { useDrawerStyles } from './drawerStyles';
@@ -28,6 +29,7 @@ export interface DrawerNavigationDropdownButtonProps {
   onSubOptionPress?: (route: string) => void;
   extraRightBtnIcon?: ImageSourcePropType;
   extraRightBtnOnPress?: () => void;
+  extraRightBtnLabel?: string;
   isExtraButtonAnimating?: boolean;
   closeDropdownOnOptionPress?: boolean;
   opacity?: number;
@@ -53,6 +55,7 @@ export function DrawerNavigationDropdownButton({
   onSubOptionPress,
   extraRightBtnIcon,
   extraRightBtnOnPress,
+  extraRightBtnLabel,
   isExtraButtonAnimating,
   closeDropdownOnOptionPress = false,
   opacity,
@@ -115,25 +118,30 @@ export function DrawerNavigationDropdownButton({
         currentRoute={currentRoute}
         isSelected={false}
         onPress={pressMain}
+        expanded={options.length > 0 ? open : undefined}
         rightIcon={IMAGES.arrowRightDropdown}
         rightIconAnimatedStyle={arrowStyle}
         extraRightBtnIcon={extraRightBtnIcon}
         extraRightBtnOnPress={extraRightBtnOnPress}
+        extraRightBtnLabel={extraRightBtnLabel}
         isExtraButtonAnimating={isExtraButtonAnimating}
         opacity={opacity}
         testID={testID}
       />
       {options.length > 0 && (
         <>
-          <View style={styles.measureBox} pointerEvents="none" onLayout={onMeasure} aria-hidden>
-            {renderOptions(true)}
+          {/* Neither the copy laid out for measuring nor the folded list may take the focus. */}
+          <View style={styles.measureBox} pointerEvents="none" onLayout={onMeasure}>
+            <InertView inert>{renderOptions(true)}</InertView>
           </View>
-          <Animated.View
-            style={[styles.clipPanel, panelStyle]}
-            testID={testID ? `${testID}-list` : undefined}
-          >
-            {renderOptions(false)}
-          </Animated.View>
+          <InertView inert={!open}>
+            <Animated.View
+              style={[styles.clipPanel, panelStyle]}
+              testID={testID ? `${testID}-list` : undefined}
+            >
+              {renderOptions(false)}
+            </Animated.View>
+          </InertView>
         </>
       )}
     </View>

@@ -3,13 +3,9 @@ import { CustomFontFamily, FONTSIZES, makeStyleSheet } from '@/ui/theme';
 export const useDrawerStyles = makeStyleSheet(({ colors }) => ({
   fill: { flex: 1 },
   // Menu row: the icon box and the label box share what the fixed boxes leave, 15 to 85.
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 15,
-    paddingHorizontal: 5,
-    marginLeft: 5,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 5, marginLeft: 5 },
+  // The row's own button: all of the row but the extra button beside it.
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingLeft: 5 },
   rowSelected: { backgroundColor: colors.primary },
   iconBox: { flex: 15, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
@@ -27,5 +23,6 @@ export const useDrawerStyles = makeStyleSheet(({ colors }) => ({
   headerText: { flex: 1 },
   // Footer
   footer: { paddingTop: 15, paddingHorizontal: 15, paddingBottom: 5, gap: 10 },
+  pressed: { opacity: 0.2 },
   footerRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
 }));

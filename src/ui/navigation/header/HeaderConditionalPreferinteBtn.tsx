@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, TouchableOpacity } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
@@ -17,12 +18,15 @@ export function HeaderConditionalPreferinteBtn() {
   const confirmed = usePreferinteComunicareStore((s) => s.EmailConfirmat && s.TelefonConfirmat);
   const navigation = useTypedNavigation();
   const { styles } = useHeaderStyles();
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       disabled={confirmed}
       onPress={() => navigation.navigate(ScreenNames.Preferinte_Comunicare)}
       testID={confirmed ? 'header-preferinte-confirmed' : 'header-preferinte-warning'}
       accessibilityRole="button"
+      // Named by where it leads; once confirmed, by what the logo then says.
+      accessibilityLabel={confirmed ? t('accesibilitate.cont_confirmat') : t('menu.Preferinte_comunicare')}
     >
       <Image
         source={confirmed ? IMAGES.quendallogoWhite : IMAGES.icWarning}

@@ -2,6 +2,7 @@ import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
 import { useLoadingStore } from '@/core/api/loadingStore';
+import { keyActivationProps } from '@/ui/a11y';
 import { Text } from '@/ui/components';
 import { COLORS, SPACINGS, ThemeMode, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
@@ -58,11 +59,14 @@ export function AccountTypeOption({ type, icon, selected, onSelect }: AccountTyp
   return (
     <Pressable
       testID={`account-type-${type}`}
-      accessibilityRole="radio"
+      // The browser build reads the checked state from `aria-checked` only.
+      role="radio"
+      aria-checked={selected}
       accessibilityLabel={type}
-      accessibilityState={{ selected, checked: selected, disabled: loading }}
+      accessibilityState={{ selected, disabled: loading }}
       disabled={loading}
       onPress={() => onSelect(type)}
+      {...keyActivationProps('toggle', () => onSelect(type), loading)}
       style={[styles.tile, selected && styles.tileSelected]}
     >
       <Image source={icon} style={styles.icon} />

@@ -1,10 +1,10 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
 import { StaticURLs } from '@/core/config/AppConfig';
 import { Settings } from '@/core/config/settings';
 import { openExternalURL } from '@/core/links/openExternalURL';
-import { Text } from '@/ui/components';
+import { Text, TouchableLink } from '@/ui/components';
 import { SPACINGS, ThemeMode, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 const LINK_HIT_SLOP = { top: 5, bottom: 15, left: 15, right: 15 };
@@ -30,38 +30,34 @@ export function LoginFooter() {
 
   return (
     <View style={styles.row} testID="login-footer">
-      <TouchableOpacity
+      <TouchableLink
         testID="login-footer-support"
-        accessibilityRole="link"
         hitSlop={LINK_HIT_SLOP}
         onPress={() => void openExternalURL(StaticURLs.SUPPORT)}
       >
         <Text allowFontScaling={false} style={[app.baseTextStyleSmall, styles.email]}>
           {Settings.supportEmail}
         </Text>
-      </TouchableOpacity>
+      </TouchableLink>
       <View style={styles.icons}>
-        <TouchableOpacity
+        <TouchableLink
           testID="login-footer-facebook"
-          accessibilityRole="link"
           accessibilityLabel="Facebook"
           hitSlop={LINK_HIT_SLOP}
           onPress={() => void openExternalURL(StaticURLs.FACEBOOK)}
         >
           <Image source={IMAGES.facebookIcon} style={styles.social} />
-        </TouchableOpacity>
-        <TouchableOpacity
+        </TouchableLink>
+        <TouchableLink
           testID="login-footer-instagram"
-          accessibilityRole="link"
           accessibilityLabel="Instagram"
           hitSlop={LINK_HIT_SLOP}
           onPress={() => void openExternalURL(StaticURLs.INSTAGRAM)}
         >
           <Image source={IMAGES.instagramIcon} style={styles.social} />
-        </TouchableOpacity>
-        <TouchableOpacity
+        </TouchableLink>
+        <TouchableLink
           testID="login-footer-website"
-          accessibilityRole="link"
           accessibilityLabel="Quendal"
           hitSlop={LINK_HIT_SLOP}
           onPress={() => void openExternalURL(StaticURLs.WEBSITE)}
@@ -70,7 +66,7 @@ export function LoginFooter() {
             source={themeMode === ThemeMode.Dark ? IMAGES.quendallogoWhite : IMAGES.quendallogo}
             style={styles.logo}
           />
-        </TouchableOpacity>
+        </TouchableLink>
       </View>
     </View>
   );

@@ -1,0 +1,89 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+import { expect } from './support';
+
+/**
+ * A text colour on a background colour that the app's palette prescribes even though it stays below the
+ * contrast minimum. Colours are lower-case `#rrggbb`, as axe reports them.
+ */
+export interface ContrastAllowance {
+  fg: string;
+  bg: string;
+  /** Where the pair is drawn, for whoever reads a failure. */
+  where: string;
+}
+
+/**
+ * The palette's own pairs below 4.5:1. They are kept as designed; any other contrast failure is a fault of
+ * the colour a widget chose and fails the check.
+ */
+export const PALETTE_CONTRAST: readonly ContrastAllowance[] = [
+  { fg: '#ffffff', bg: '#0eadef', where: 'PIN overlay: white on the light theme PIN background (2.54:1)' },
+  {
+    fg: '#ffffff',
+    bg: '#01a9ee',
+    where: 'white on the light theme primary: blue buttons, header titles, selected rows (2.65:1)',
+  },
+];
+
+export interface AxeCheckOptions {
+  /** More palette pairs a screen draws by design, on top of `PALETTE_CONTRAST`. */
+  allow?: readonly ContrastAllowance[];
+  /** Selectors left out of the scan (a third-party frame, say). */
+  exclude?: readonly string[];
+}
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+function contrastData(node: NodeResult): ContrastData {
+  for (const check of [...node.any, ...node.all, ...node.none]) {
+    const data = check.data as ContrastData | null | undefined;
+    if (data && typeof data === 'object' && 'fgColor' in data) return data;
+  }
+  return {};
+}
+
+function isAllowed(node: NodeResult, allowed: readonly ContrastAllowance[]): boolean {
+  const { fgColor, bgColor } = contrastData(node);
+  if (!fgColor || !bgColor) return false;
+  return allowed.some((pair) => pair.fg === fgColor.toLowerCase() && pair.bg === bgColor.toLowerCase());
+}
+
+function describe(violations: Result[]): string {
+  return violations
+    .map((v) => {
+      const nodes = v.nodes.map((n) => {
+        const c = contrastData(n);
+        const colours = c.fgColor ? ` [${c.fgColor} on ${c.bgColor}, ${c.contrastRatio}:1]` : '';
+        return `    ${n.target.join(' ')}${colours}\n      ${n.html.slice(0, 200)}`;
+      });
+      return `  ${v.id}: ${v.help}\n${nodes.join('\n')}`;
+    })
+    .join('\n');
+}
+
+/**
+ * Runs axe (WCAG 2.1 A and AA) over what the page shows now and fails on any violation but the palette's
+ * listed contrast pairs. Call it once a screen, sheet or overlay has settled (animations ended).
+ */
+export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
+  const allowed = [...PALETTE_CONTRAST, ...(options.allow ?? [])];
+  let builder = new AxeBuilder({ page }).withTags(TAGS);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const results = await builder.analyze();
+  const violations = results.violations
+    .map((v) =>
+      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isAllowed(n, allowed)) } : v,
+    )
+    .filter((v) => v.nodes.length > 0);
+  // Compared as text, so a failure prints the rules and elements rather than axe's whole result objects.
+  expect(describe(violations), `axe violations on ${page.url()}`).toBe('');
+}
