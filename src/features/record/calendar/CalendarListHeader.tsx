@@ -9,6 +9,7 @@ import { Separator, Text } from '@/ui/components';
 import { SPACINGS, useAppStyle } from '@/ui/theme';
 
 import { textDataSelectata, type MarkedDates } from './calendarLogic';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import type { CalendarTheme } from './calendarTheme';
 import { CustomDay } from './CustomDay';
 import { libraryDateFormat } from './models';
@@ -90,6 +91,7 @@ function CalendarListHeaderView({
         firstDay={1}
         hideExtraDays={false}
         dayComponent={dayComponent}
+        customHeader={CalendarMonthHeader}
       />
       <Separator />
       <DateLine selectedDate={selectedDate} />

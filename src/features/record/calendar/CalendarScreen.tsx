@@ -34,9 +34,6 @@ export function CalendarScreen() {
     (direction: 'left' | 'right') => (
       <Image
         source={IMAGES.arrowChanger}
-        accessibilityLabel={
-          direction === 'left' ? t('screens.Calendar.luna_anterioara') : t('screens.Calendar.luna_urmatoare')
-        }
         style={{
           width: 25,
           height: 25,
@@ -45,7 +42,7 @@ export function CalendarScreen() {
         }}
       />
     ),
-    [colors, t],
+    [colors],
   );
 
   const empty =

@@ -6,7 +6,7 @@ import type { DateData } from 'react-native-calendars';
 import { Text } from '@/ui/components';
 import { addOpacity, makeStyleSheet, useThemeStore } from '@/ui/theme';
 
-import { esteAzi, esteWeekend, type DotMarcaj } from './calendarLogic';
+import { esteAzi, esteWeekend, textDataSelectata, type DotMarcaj } from './calendarLogic';
 import type { CalendarTheme } from './calendarTheme';
 
 export interface CustomDayProps {
@@ -42,7 +42,7 @@ export const CustomDay = memo(function CustomDay({
   selectedDate,
   theme,
 }: CustomDayProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const textColor = useThemeStore((s) => s.colors.text);
   const { styles } = useStyles();
   if (!date) return null;
@@ -63,7 +63,7 @@ export const CustomDay = memo(function CustomDay({
       testID={`calendar-day-${key}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      accessibilityLabel={key}
+      accessibilityLabel={textDataSelectata(key, i18n.language)}
       style={[styles.cell, disabled && { opacity: 0.7 }]}
       onPress={() => {
         if (!selected) onPress?.(date);

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RefreshControl } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -23,6 +24,7 @@ function CatalogList({ state }: { state: StateCatalog }) {
   const scrollHandler = useFrameScrollHandler();
   const loading = useLoadingStore((s) => s.loading);
   const { styles: app } = useAppStyle();
+  const { t } = useTranslation();
   const { carduri, loaded, error, refreshing, onRefresh } = state;
 
   const empty =
@@ -49,6 +51,9 @@ function CatalogList({ state }: { state: StateCatalog }) {
   return (
     <Animated.FlatList
       testID="catalog-list"
+      // Cards hold no control: the list itself takes focus so the keyboard can scroll it.
+      focusable
+      accessibilityLabel={t('menu.Catalog')}
       data={carduri}
       keyExtractor={keyOf}
       renderItem={renderCard}

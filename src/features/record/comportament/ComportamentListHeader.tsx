@@ -50,6 +50,7 @@ function ComportamentListHeaderView({
           color={COLORS.greenBehaviour}
           shadowColor={colors.dropDown}
           bgColor={colors.background}
+          accessibilityLabel={`${percent}% ${t('cuvinteComune.pozitive')}`}
         >
           <Text style={app.boldTextStyleNormal} testID="comportament-percent">{`${percent}%`}</Text>
           <Text style={app.boldTextStyleSmall}>{t('cuvinteComune.pozitive')}</Text>

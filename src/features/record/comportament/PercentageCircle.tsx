@@ -23,6 +23,7 @@ export interface PercentageCircleProps {
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   outerCircleStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
 }
 
 function HalfCircle({ radius, color, angle }: { radius: number; color: string; angle: SharedValue<number> }) {
@@ -63,6 +64,7 @@ export const PercentageCircle = memo(function PercentageCircle({
   children,
   containerStyle,
   outerCircleStyle,
+  accessibilityLabel,
 }: PercentageCircleProps) {
   const target = useMemo(() => unghiuriInel(percent), [percent]);
   const first = useSharedValue(0);
@@ -77,6 +79,7 @@ export const PercentageCircle = memo(function PercentageCircle({
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.max(0, Math.min(100, percent))) }}
       style={[
         {

@@ -63,8 +63,9 @@ function ItemListaFacturiView({ item, onMoreDetailsPress }: ItemListaFacturiProp
   return (
     <Pressable
       testID={`factura-${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${item.tip_factura_nume} ${item.serie} ${item.numar}`}
+      // The whole card answers a touch; the keyboard and a screen reader reach it through its one button.
+      accessible={false}
+      focusable={false}
       style={({ pressed }) => [styles.card, cancelledCard, pressed && styles.pressed]}
       onPress={handleMorePress}
     >
@@ -93,7 +94,7 @@ function ItemListaFacturiView({ item, onMoreDetailsPress }: ItemListaFacturiProp
         <TouchableOpacity
           testID={`factura-${item.id}-more`}
           accessibilityRole="button"
-          accessibilityLabel={t('screens.Facturi.mai_multe_detalii')}
+          accessibilityLabel={`${t('screens.Facturi.mai_multe_detalii')}: ${item.tip_factura_nume} ${item.serie} ${item.numar}`}
           hitSlop={HIT_SLOP}
           onPress={handleMorePress}
         >

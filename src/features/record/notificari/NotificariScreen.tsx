@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { RefreshControl } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -21,6 +22,7 @@ const renderItem = ({ item }: { item: NotificareModel }) => <NotificareItem item
 const offerSheet = () => <SheetActivareNotificari />;
 
 function NotificariList() {
+  const { t } = useTranslation();
   const state = useStateNotificari();
   const { data, dataLoadFailed, loading, refreshing, onRefresh, loadMoreData, flatListRef } = state;
   const globalLoading = useLoadingStore((s) => s.loading);
@@ -42,6 +44,9 @@ function NotificariList() {
     <Animated.FlatList
       ref={flatListRef}
       testID="notificari-list"
+      // Rows hold no control: the list itself takes focus so the keyboard can scroll it.
+      focusable
+      accessibilityLabel={t('menu.Notificari')}
       data={data ?? []}
       keyExtractor={keyOf}
       renderItem={renderItem}
