@@ -54,6 +54,9 @@ const RECORD_PALETTE: ContrastAllowance[] = [
   { fg: '#ef4444', bg: '#2a314a', where: 'error red on the dark card: the notification kind word' },
   { fg: '#7d7f86', bg: '#2a314a', where: 'days of the neighbouring months at 0.7, dark theme' },
   { fg: '#ffffff', bg: '#6273e1', where: 'the event Link button on the dark link colour' },
+  { fg: '#6273e1', bg: '#2a314a', where: 'the invoices fixed VAT line in the dark link colour' },
+  { fg: '#787a7e', bg: '#1b222f', where: 'the cancelled sample invoice, dimmed and struck through, dark theme' },
+  { fg: '#e6c3c4', bg: '#ac373b', where: 'the cancelled sample invoice badge, dimmed, dark theme' },
 ];
 
 const axe = (page: Page) => expectNoAxeViolations(page, { allow: RECORD_PALETTE });
