@@ -33,6 +33,9 @@ const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, bottom: 0, left: 0, right:
 export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
   factory: (context: StyleContext) => T,
 ): () => StyleHookResult<T> {
+  // Every instance with the same inputs shares one sheet: a list row must not build (and, on the web,
+  // compile to CSS) the whole sheet again each time it mounts.
+  let last: { key: readonly unknown[]; result: StyleHookResult<T> } | undefined;
   return function useStyleSheet(): StyleHookResult<T> {
     const colors = useThemeStore((s) => s.colors);
     const themeMode = useThemeStore((s) => s.scheme);
@@ -43,6 +46,8 @@ export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
     const { top, bottom, left, right } = insets;
 
     return useMemo(() => {
+      const key = [colors, themeMode, width, height, isLandscape, fontScale, scale, top, bottom, left, right];
+      if (last && last.key.every((value, i) => value === key[i])) return last.result;
       const edgeToEdgeSafeAreaInsets = { top, bottom, left, right };
       const context: StyleContext = {
         colors,
@@ -52,7 +57,7 @@ export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
         isLandscape,
         edgeToEdgeSafeAreaInsets,
       };
-      return {
+      const result = {
         styles: StyleSheet.create(factory(context)),
         themeColors: colors,
         themeMode,
@@ -61,8 +66,9 @@ export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
         isLandscape,
         edgeToEdgeSafeAreaInsets,
       };
-      // The font scale and density are not handed to the factory; they only force a rebuild.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      last = { key, result };
+      return result;
+      // The font scale and density are not handed to the factory; they only force a rebuild (they are in the key).
     }, [colors, themeMode, width, height, isLandscape, fontScale, scale, top, bottom, left, right]);
   };
 }

@@ -31,6 +31,7 @@ const useStyles = makeStyleSheet(({ colors }) => ({
     ...cardShadow2,
   },
   pressed: { opacity: 0.8 },
+  amountRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   amount: { fontSize: FONTSIZES.normal * 1.5 },
   secondary: { color: colors.textSecondary },
   fixedLine: { color: colors.textLink, fontStyle: 'italic' },
@@ -72,14 +73,13 @@ function ItemListaFacturiView({ item, onMoreDetailsPress }: ItemListaFacturiProp
       <Text style={[app.boldTextStyleNormal, struck]} numberOfLines={2}>
         {item.denumire_client}
       </Text>
-      <Text
-        numberOfLines={2}
-        style={[app.boldTextStyleNormal, styles.amount, struck]}
-        testID="factura-valoare"
-      >
-        {formatNumberWithSpaces(item.valoare_totala)}
+      {/* Side by side, not nested: the currency must not take the amount's strike-through. */}
+      <View style={styles.amountRow} testID="factura-valoare">
+        <Text numberOfLines={2} style={[app.boldTextStyleNormal, styles.amount, struck]}>
+          {formatNumberWithSpaces(item.valoare_totala)}
+        </Text>
         <Text style={[app.boldTextStyleNormal, styles.secondary]}>{` ${item.nume_valuta}`}</Text>
-      </Text>
+      </View>
       <Text style={[app.boldTextStyleSmall, styles.fixedLine, struck]}>(1200.00 RON + 200 RON TVA)</Text>
       <Separator />
       <Text style={[app.boldTextStyleSmall, styles.secondary, struck]}>

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
-import { ErrorScreenView, FlatListLoader, FlatlistSeparator, Spinner } from '@/ui/components';
+import { ErrorScreenView, FlatListLoader, Spinner } from '@/ui/components';
 import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
@@ -18,7 +18,11 @@ import { useOfertaActivareNotificari } from './useOfertaActivareNotificari';
 import { useStateNotificari } from './useStateNotificari';
 
 const keyOf = (item: NotificareModel) => String(item.Id);
-const renderItem = ({ item }: { item: NotificareModel }) => <NotificareItem item={item} />;
+// The line between rows is drawn by the row itself: a separator cell of the list would render again with
+// every cell at each scroll step.
+const renderItem = ({ item, index }: { item: NotificareModel; index: number }) => (
+  <NotificareItem item={item} separatorAbove={index > 0} />
+);
 const offerSheet = () => <SheetActivareNotificari />;
 
 function NotificariList() {
@@ -50,10 +54,12 @@ function NotificariList() {
       data={data ?? []}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={FlatlistSeparator}
       ListEmptyComponent={empty}
       ListFooterComponent={loading ? <Spinner /> : null}
       ListFooterComponentStyle={styles.footer}
+      // Every cell of the window renders again at each step of the list: a narrower window than the
+      // default 21 screens keeps those renders short on a slow phone.
+      windowSize={7}
       onEndReached={loadMoreData}
       onEndReachedThreshold={0.5}
       onScroll={scrollHandler}
