@@ -62,7 +62,8 @@ async function start() {
   signIn();
   selectStudent();
   renderAppRoutes();
-  await waitFor(() => expect(screen.queryByTestId('lock-checking-cover')).toBeNull());
+  // The lock's start-up check comes first; a loaded machine can take its time over it.
+  await waitFor(() => expect(screen.queryByTestId('lock-checking-cover')).toBeNull(), { timeout: 5000 });
 }
 
 beforeEach(() => {
