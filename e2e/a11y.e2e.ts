@@ -88,7 +88,13 @@ test.describe('axe over every screen', () => {
     await page.keyboard.press('Escape');
     await expect(byTestId(page, 'drawer-header')).not.toBeInViewport();
 
-    for (const route of ['SchimbaLimba', 'PreferinteComunicare', 'SetariCont', 'SetariBiometrie', 'Notificari']) {
+    for (const route of [
+      'SchimbaLimba',
+      'PreferinteComunicare',
+      'SetariCont',
+      'SetariBiometrie',
+      'Notificari',
+    ]) {
       await navigateTo(page, route);
       await expect(screen(page, route)).toBeVisible();
       await expect(byTestId(page, 'loading-overlay')).toHaveCount(0);

@@ -55,7 +55,11 @@ const RECORD_PALETTE: ContrastAllowance[] = [
   { fg: '#7d7f86', bg: '#2a314a', where: 'days of the neighbouring months at 0.7, dark theme' },
   { fg: '#ffffff', bg: '#6273e1', where: 'the event Link button on the dark link colour' },
   { fg: '#6273e1', bg: '#2a314a', where: 'the invoices fixed VAT line in the dark link colour' },
-  { fg: '#787a7e', bg: '#1b222f', where: 'the cancelled sample invoice, dimmed and struck through, dark theme' },
+  {
+    fg: '#787a7e',
+    bg: '#1b222f',
+    where: 'the cancelled sample invoice, dimmed and struck through, dark theme',
+  },
   { fg: '#e6c3c4', bg: '#ac373b', where: 'the cancelled sample invoice badge, dimmed, dark theme' },
 ];
 
@@ -128,6 +132,7 @@ test('home: each card opens its screen and the bottom bar comes back; the settin
   );
   await page.waitForTimeout(300);
   await axe(page);
+  await page.screenshot({ path: screenshotPath('record-acasa-light.png') });
 
   for (const route of [
     'Notificari',
@@ -226,6 +231,8 @@ test('behaviour: tabs, stepper and the subject filter', async ({ page, request, 
 
   await header.locator('[data-testid="comportament-stepper-next"]').click();
   await expect(header.locator('[data-testid="comportament-materie"]')).not.toHaveText(firstSubject ?? '');
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: screenshotPath('record-comportament-ring.png') });
   await header.locator('[data-testid="comportament-stepper-prev"]').click();
   await expect(header.locator('[data-testid="comportament-materie"]')).toHaveText(firstSubject ?? '');
 
@@ -272,33 +279,27 @@ test('notifications: 45 rows by scrolling, three pages, no row twice', async ({ 
   await axe(page);
   await page.screenshot({ path: screenshotPath('record-notificari-light.png') });
 
-  const titles = new Set<string>();
-  const seen: string[] = [];
-  for (let i = 0; i < 40; i++) {
-    for (const row of await rows.all()) {
-      const key = `${await row.locator('[data-testid="notificare-data"]').textContent()}|${await row
-        .locator('[data-testid="notificare-titlu"]')
-        .textContent()}`;
-      if (!titles.has(key)) {
-        titles.add(key);
-        seen.push(key);
-      }
-    }
-    const pages = (await logOf(request)).filter((e) => e.method === 'GET' && /notificari$/i.test(e.path));
-    if (pages.length >= 3 && (await rows.count()) >= 45) break;
-    await list.evaluate((el) => {
-      const scroller =
-        (el.querySelector('[data-testid="notificari-list"] > div') as HTMLElement | null) ?? el;
-      scroller.scrollTop = scroller.scrollHeight;
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(250);
+  // The list keeps only a window of rows mounted: rows are collected as they pass, and no snapshot of the
+  // mounted rows may hold one row twice.
+  const keyOf = (row: Locator) =>
+    row.evaluate((el) =>
+      ['notificare-data', 'notificare-titlu']
+        .map((id) => el.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
+        .join('|'),
+    );
+  const distinct = new Set<string>();
+  const pagesAsked = async () =>
+    (await logOf(request)).filter((e) => e.method === 'GET' && /notificari$/i.test(e.path));
+  for (let i = 0; i < 60 && !(distinct.size >= 45 && (await pagesAsked()).length >= 3); i++) {
+    const snapshot = await Promise.all((await rows.all()).map(keyOf));
+    expect(new Set(snapshot).size, `rows on screen: ${snapshot.join(', ')}`).toBe(snapshot.length);
+    for (const key of snapshot) distinct.add(key);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
   }
-  await expect(rows).toHaveCount(45);
-  const pages = (await logOf(request)).filter((e) => e.method === 'GET' && /notificari$/i.test(e.path));
+  expect(distinct.size).toBe(45);
+  const pages = await pagesAsked();
   expect(pages.map((e) => e.query?.$skip)).toEqual(['0', '20', '40']);
-  expect(await rows.count()).toBe(45);
   expect(appErrors(errors)).toEqual([]);
 });
 
