@@ -3,6 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
+import { deferred } from '../deferred.testkit';
+
 import { getEvenimenteCalendarZi, getZileCuEvenimenteCalendar } from './api';
 import { esteLinkWeb } from './calendarLogic';
 import type { EvenimentZiModel, ZiCuEvenimentModel } from './models';
@@ -11,14 +13,6 @@ import { useStateCalendar } from './useStateCalendar';
 jest.mock('./api', () => ({ getZileCuEvenimenteCalendar: jest.fn(), getEvenimenteCalendarZi: jest.fn() }));
 const zileMock = jest.mocked(getZileCuEvenimenteCalendar);
 const evenimenteMock = jest.mocked(getEvenimenteCalendarZi);
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const eveniment = (Id: number): EvenimentZiModel => ({
   Id,

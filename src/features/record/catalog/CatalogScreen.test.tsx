@@ -4,14 +4,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getAPIMateriiElev } from '@/core/lookups/materii';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
-import {
-  anScolar,
-  renderAppRoutes,
-  resetAppState,
-  selectStudent,
-  signIn,
-} from '@/ui/navigation/appRoutes.testkit';
-import { navigationRef } from '@/ui/navigation/navigationRef';
+import { anScolar, resetAppState } from '@/ui/navigation/appRoutes.testkit';
+
+import { deferred, go, startSignedIn } from '../recordScreens.testkit';
 
 import { getAPICatalogElev, getAPIInfoClasa } from './api';
 import type { CatalogModel } from './models';
@@ -47,25 +42,6 @@ function answerAll(catalog = catalogCu(1, 9)) {
   catalogMock.mockResolvedValue(catalog);
 }
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-const go = (route: 'Catalog' | 'SchimbaLimba' | 'Acasa' | 'Notificari') =>
-  act(() => (navigationRef.navigate as (name: string) => void)(route));
-
-async function start() {
-  signIn();
-  selectStudent();
-  renderAppRoutes();
-  // The lock's start-up check comes first; a loaded machine can take its time over it.
-  await waitFor(() => expect(screen.queryByTestId('lock-checking-cover')).toBeNull(), { timeout: 5000 });
-}
-
 beforeEach(() => {
   resetAppState();
   jest.clearAllMocks();
@@ -78,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 test('a failed class information shows the error view and sends no catalog request', async () => {
   materiiMock.mockResolvedValue(materii);
   infoMock.mockRejectedValue(new Error('500'));
-  await start();
+  await startSignedIn();
   go('Catalog');
   expect(await screen.findByTestId('error-screen-view')).toBeTruthy();
   expect(catalogMock).not.toHaveBeenCalled();
@@ -86,7 +62,7 @@ test('a failed class information shows the error view and sends no catalog reque
 
 test('cards in order, the pill of the subject without grades, and the footer', async () => {
   answerAll();
-  await start();
+  await startSignedIn();
   go('Catalog');
   expect(await screen.findByTestId('catalog-card-1')).toBeTruthy();
   expect(catalogMock).toHaveBeenCalledWith(false);
@@ -96,7 +72,7 @@ test('cards in order, the pill of the subject without grades, and the footer', a
 
 test('a first visit from the language screen loads; a later return from it keeps the cards', async () => {
   answerAll();
-  await start();
+  await startSignedIn();
   go('SchimbaLimba');
   go('Catalog');
   expect(await screen.findByTestId('catalog-card-1')).toBeTruthy();
@@ -114,7 +90,7 @@ test('a first visit from the language screen loads; a later return from it keeps
 
 test('a year changed while away reloads at the next focus, even back from the language screen', async () => {
   answerAll();
-  await start();
+  await startSignedIn();
   go('Catalog');
   expect(await screen.findByTestId('catalog-card-1')).toBeTruthy();
 
@@ -134,7 +110,7 @@ test("a superseded load's late answer is dropped", async () => {
   const first = deferred<CatalogModel>();
   const second = deferred<CatalogModel>();
   catalogMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-  await start();
+  await startSignedIn();
   go('Catalog');
   await waitFor(() => expect(catalogMock).toHaveBeenCalledTimes(1));
 

@@ -4,14 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getAPIMateriiElev } from '@/core/lookups/materii';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
-import {
-  anScolar,
-  renderAppRoutes,
-  resetAppState,
-  selectStudent,
-  signIn,
-} from '@/ui/navigation/appRoutes.testkit';
-import { navigationRef } from '@/ui/navigation/navigationRef';
+import { anScolar, resetAppState } from '@/ui/navigation/appRoutes.testkit';
+
+import { deferred, go, startSignedIn } from '../recordScreens.testkit';
 
 import { getComportamentElev } from './api';
 import type { ComportamentModel } from './models';
@@ -35,17 +30,6 @@ const record = (Id: number, MaterieId: number, Valoare: number): ComportamentMod
   Detalii: '',
 });
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-const go = (route: 'Comportament' | 'Acasa') =>
-  act(() => (navigationRef.navigate as (name: string) => void)(route));
-
 beforeEach(() => {
   resetAppState();
   jest.clearAllMocks();
@@ -57,18 +41,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function start() {
-  signIn();
-  selectStudent();
-  renderAppRoutes();
-  // The lock's start-up check comes first; a loaded machine can take its time over it.
-  await waitFor(() => expect(screen.queryByTestId('lock-checking-cover')).toBeNull(), { timeout: 5000 });
-}
-
 test("a superseded load's late records are dropped", async () => {
   const older = deferred<ComportamentModel[]>();
   comportamentMock.mockReturnValueOnce(older.promise).mockResolvedValueOnce([record(20, 2, -1)]);
-  await start();
+  await startSignedIn();
   go('Comportament');
   await waitFor(() => expect(comportamentMock).toHaveBeenCalledTimes(1));
   act(() => zScolarizareUtils.salvareAnScolar(anScolar(2025)));
@@ -80,7 +56,7 @@ test("a superseded load's late records are dropped", async () => {
 
 test('leaving resets the tab and the filter; the next visit loads again', async () => {
   comportamentMock.mockResolvedValue([record(1, 1, 1), record(2, 1, -1), record(3, 1, 0)]);
-  await start();
+  await startSignedIn();
   go('Comportament');
   expect(await screen.findByTestId('comportament-item-1')).toBeTruthy();
   expect(screen.getByTestId('comportament-percent')).toHaveTextContent('33.33%');

@@ -12,6 +12,37 @@ import { useComportamentStyles } from './comportamentStyles';
 
 const HIT_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 
+interface SageataProps {
+  testID: string;
+  label: string;
+  activ: boolean;
+  tint: string;
+  turned?: boolean;
+  onPress: () => void;
+}
+
+function Sageata({ testID, label, activ, tint, turned = false, onPress }: SageataProps) {
+  const { styles } = useComportamentStyles();
+  return (
+    <View style={styles.stepperArrow}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !activ }}
+        disabled={!activ}
+        hitSlop={HIT_SLOP}
+        onPress={onPress}
+      >
+        <Image
+          source={IMAGES.arrowChanger}
+          style={[styles.arrow, { tintColor: tint }, turned ? { transform: [{ rotate: '180deg' }] } : null]}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 export interface SelectorMaterieSagetiProps {
   materii: MaterieModel[];
   selectedMaterieId: number | undefined;
@@ -46,19 +77,13 @@ export function SelectorMaterieSageti({
 
   return (
     <View style={styles.stepper} testID="comportament-stepper">
-      <View style={styles.stepperArrow}>
-        <TouchableOpacity
-          testID="comportament-stepper-prev"
-          accessibilityRole="button"
-          accessibilityLabel={t('screens.Comportament.materia_anterioara')}
-          accessibilityState={{ disabled: !activ }}
-          disabled={!activ}
-          hitSlop={HIT_SLOP}
-          onPress={() => mergiLa(pozitieAnterioara(pozitie, materii.length))}
-        >
-          <Image source={IMAGES.arrowChanger} style={[styles.arrow, { tintColor: tint }]} />
-        </TouchableOpacity>
-      </View>
+      <Sageata
+        testID="comportament-stepper-prev"
+        label={t('screens.Comportament.materia_anterioara')}
+        activ={activ}
+        tint={tint}
+        onPress={() => mergiLa(pozitieAnterioara(pozitie, materii.length))}
+      />
       <View style={styles.stepperName}>
         {isLoading ? (
           <Skeleton loading width={50} height={10} />
@@ -68,22 +93,14 @@ export function SelectorMaterieSageti({
           </Text>
         )}
       </View>
-      <View style={styles.stepperArrow}>
-        <TouchableOpacity
-          testID="comportament-stepper-next"
-          accessibilityRole="button"
-          accessibilityLabel={t('screens.Comportament.materia_urmatoare')}
-          accessibilityState={{ disabled: !activ }}
-          disabled={!activ}
-          hitSlop={HIT_SLOP}
-          onPress={() => mergiLa(pozitieUrmatoare(pozitie, materii.length))}
-        >
-          <Image
-            source={IMAGES.arrowChanger}
-            style={[styles.arrow, { tintColor: tint, transform: [{ rotate: '180deg' }] }]}
-          />
-        </TouchableOpacity>
-      </View>
+      <Sageata
+        testID="comportament-stepper-next"
+        label={t('screens.Comportament.materia_urmatoare')}
+        activ={activ}
+        tint={tint}
+        turned
+        onPress={() => mergiLa(pozitieUrmatoare(pozitie, materii.length))}
+      />
     </View>
   );
 }
