@@ -105,7 +105,7 @@ describe('dictionaries', () => {
     ]) {
       expect(flat.hu.has(key)).toBe(true);
     }
-    expect(flat.ro.size).toBe(215);
+    expect(flat.ro.size).toBe(229);
   });
 });
 
