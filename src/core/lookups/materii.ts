@@ -5,6 +5,9 @@ import { idOr, selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
 import { asNumber, asRecord, asText } from '@/core/stores/convert';
 
+// The subjects and teaching-material lookups serve the record screens and the homework and materials lists
+// alike; features never import one another, so the two lookups live down here.
+
 /**
  * A subject. Its missing id is -2, never -1: -1 is the "all subjects" entry of the filters and the subject of
  * catalog entries that have none, and a subject without an id must match neither.
