@@ -1,20 +1,17 @@
 // `npm run bench`: a report of the web build's start-up cost. It never fails on a budget, only on a broken build.
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
-import {
-  PHONE,
-  benchDist as outDir,
-  exportWeb,
-  launchChromium,
-  runBench,
-  startServers,
-  webBase,
-} from './benchKit';
-
+const root = path.resolve(__dirname, '..');
+const outDir = path.join(root, '.scratch/bench-dist');
+const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4110);
+const webPort = Number(process.env.BENCH_WEB_PORT ?? 4120);
+const apiBase = `http://127.0.0.1:${mockPort}/`;
+const webBase = `http://127.0.0.1:${webPort}/`;
 const budgetKB = 560;
 const loads = 7;
 const screenSelector = '[data-testid^="screen-"]';
@@ -26,6 +23,14 @@ const median = (values: number[]): number => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+function exportWeb(): void {
+  const result = spawnSync('bash', ['scripts/export-web.sh', outDir, apiBase], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('expo export failed');
+}
 
 function reportSizes(): void {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
@@ -55,13 +60,58 @@ function reportSizes(): void {
   for (const file of lazy) console.log(`  ${kb(gz(file)).padStart(10)}  ${path.relative(outDir, file)}`);
 }
 
+const servers: ChildProcess[] = [];
+
+function start(name: string, script: string, env: Record<string, string>): void {
+  // Its own process group, so the whole tree (tsx and the node behind it) can be stopped at once.
+  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), [script], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  child.on('exit', (code) => {
+    if (code) console.error(`${name} exited with ${code}`);
+  });
+  servers.push(child);
+}
+
+function stopServers(): void {
+  for (const child of servers.splice(0)) {
+    if (!child.pid || child.exitCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let tries = 0; tries < 150; tries++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`nothing answered at ${url}`);
+}
+
 type FirstScreen = { ms: number; screen: string };
 type FirstScreenWindow = { __firstScreen?: FirstScreen; __checkFirstScreen?: () => void };
 type Load = FirstScreen & { heapUsed: number; heapAfterGc: number };
 
 // One fresh context per load: no cache, no storage, so every load is a first visit.
 async function loadOnce(browser: Browser, cpuSlowdown: number): Promise<Load> {
-  const context = await browser.newContext({ ...PHONE });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ro-RO',
+  });
   try {
     const page = await context.newPage();
     // Stamp the first visible screen from inside the page, so the time is relative to navigation start.
@@ -105,10 +155,19 @@ async function loadOnce(browser: Browser, cpuSlowdown: number): Promise<Load> {
 }
 
 async function reportStartup(): Promise<void> {
+  const executablePath =
+    process.env.CHROMIUM_PATH ||
+    execFileSync('bash', [path.join(root, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim();
+  start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
+  start('serve-web', 'scripts/serve-web.ts', { WEB_PORT: String(webPort), WEB_DIR: outDir });
   let browser: Browser | undefined;
   try {
-    await startServers();
-    browser = await launchChromium();
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    await Promise.all([waitFor(`${apiBase}__mock/log`), waitFor(webBase)]);
+    await fetch(`${apiBase}__mock/reset`, { method: 'POST' });
 
     for (const slowdown of [1, 4]) {
       const runs: Load[] = [];
@@ -126,6 +185,7 @@ async function reportStartup(): Promise<void> {
     }
   } finally {
     await browser?.close();
+    stopServers();
   }
 }
 
@@ -135,4 +195,15 @@ async function main(): Promise<void> {
   await reportStartup();
 }
 
-runBench('bench', main);
+// The servers live in process groups of their own, out of reach of Ctrl-C.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    stopServers();
+    process.exit(130);
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -28,14 +28,14 @@ const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, bottom: 0, left: 0, right:
 
 /**
  * Turns a style factory into a hook. The factory runs again only when the theme, the window, the font
- * scale, the pixel density or the insets change, so lists and cards keep one style object across renders.
+ * scale, the pixel density or the insets change, so lists and cards keep one style object across renders;
+ * every component using the hook shares the latest one, so a screen full of them builds it once.
  */
 export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
   factory: (context: StyleContext) => T,
 ): () => StyleHookResult<T> {
-  // Every instance with the same inputs shares one sheet: a list row must not build (and, on the web,
-  // compile to CSS) the whole sheet again each time it mounts.
-  let last: { key: readonly unknown[]; result: StyleHookResult<T> } | undefined;
+  let latest: { deps: readonly unknown[]; result: StyleHookResult<T> } | null = null;
+
   return function useStyleSheet(): StyleHookResult<T> {
     const colors = useThemeStore((s) => s.colors);
     const themeMode = useThemeStore((s) => s.scheme);
@@ -44,10 +44,11 @@ export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
     const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
     const isLandscape = width > height;
     const { top, bottom, left, right } = insets;
+    // The font scale and density are not handed to the factory; they only force a rebuild.
+    const deps = [colors, themeMode, width, height, isLandscape, fontScale, scale, top, bottom, left, right];
 
     return useMemo(() => {
-      const key = [colors, themeMode, width, height, isLandscape, fontScale, scale, top, bottom, left, right];
-      if (last && last.key.every((value, i) => value === key[i])) return last.result;
+      if (latest && latest.deps.every((dep, i) => Object.is(dep, deps[i]))) return latest.result;
       const edgeToEdgeSafeAreaInsets = { top, bottom, left, right };
       const context: StyleContext = {
         colors,
@@ -66,9 +67,9 @@ export function makeStyleSheet<T extends StyleSheet.NamedStyles<T>>(
         isLandscape,
         edgeToEdgeSafeAreaInsets,
       };
-      last = { key, result };
+      latest = { deps, result };
       return result;
-      // The font scale and density are not handed to the factory; they only force a rebuild (they are in the key).
-    }, [colors, themeMode, width, height, isLandscape, fontScale, scale, top, bottom, left, right]);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, deps);
   };
 }
