@@ -145,7 +145,8 @@ test.describe('signed in with a student', () => {
     const shownTop = (await bar.boundingBox())?.y ?? 0;
     expect(shownTop).toBeLessThan(viewport.height);
 
-    const list = notificari.locator('[data-testid="placeholder-scroll"]');
+    const list = notificari.locator('[data-testid="notificari-list"]');
+    await expect(list.locator('[data-testid="notificare-item"]').first()).toBeVisible();
     await list.hover();
     await page.mouse.wheel(0, 400);
     await expect.poll(async () => (await bar.boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(viewport.height);

@@ -2,7 +2,10 @@
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
+import { chromium, type Browser } from '@playwright/test';
+
 export const root = path.resolve(__dirname, '..');
+export const benchDist = path.join(root, '.scratch/bench-dist');
 
 /** The two servers' addresses; a measuring script's own ports come from BENCH_MOCK_PORT and BENCH_WEB_PORT. */
 export function benchAddresses() {
@@ -83,6 +86,31 @@ export async function waitFor(url: string): Promise<void> {
   }
   throw new Error(`nothing answered at ${url}`);
 }
+
+/** Starts the stand-in and the static server over an export, waits for both, resets the stand-in. */
+export async function startServers(outDir = benchDist): Promise<void> {
+  const { mockPort, webPort, apiBase, webBase } = benchAddresses();
+  start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
+  start('serve-web', 'scripts/serve-web.ts', { WEB_PORT: String(webPort), WEB_DIR: outDir });
+  await Promise.all([waitFor(`${apiBase}__mock/log`), waitFor(webBase)]);
+  await fetch(`${apiBase}__mock/reset`, { method: 'POST' });
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+/** The phone the benchmarks stand in for. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ro-RO',
+} as const;
 
 /** Runs `main`, stopping the servers on Ctrl-C (they live in process groups of their own) and on failure. */
 export function runBench(name: string, main: () => Promise<void>): void {

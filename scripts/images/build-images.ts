@@ -167,6 +167,8 @@ const RECIPES: Record<string, Drawing> = {
   'HomeScreen/facturi_dark.png': facturiDark,
   // In the header, on the brand colour.
   'HomeScreen/setari.png': white('settings', 30),
+  // A card given no picture of its own.
+  'HomeScreen/placeholder.png': homeCard('image', SCENE_LIGHT),
 
   'BottomNavigator/b_acasa.png': neutral('house', 24),
   'BottomNavigator/b_notificari.png': neutral('bell', 24),

@@ -111,6 +111,7 @@ export const IMAGE_FILES = {
   h_facturiIcon: 'HomeScreen/facturi.png',
   h_facturiIcon_dark: 'HomeScreen/facturi_dark.png',
   h_setari: 'HomeScreen/setari.png',
+  h_placeholder: 'HomeScreen/placeholder.png',
   // BottomNavigator
   b_acasaIcon: 'BottomNavigator/b_acasa.png',
   b_notificariIcon: 'BottomNavigator/b_notificari.png',

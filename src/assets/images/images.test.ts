@@ -23,10 +23,10 @@ function pngsUnder(dir: string): string[] {
 }
 
 describe('IMAGES', () => {
-  test('has one entry per key of the table, 98 keys over 97 files', () => {
+  test('has one entry per key of the table, 99 keys over 98 files', () => {
     expect(Object.keys(IMAGES).sort()).toEqual(Object.keys(IMAGE_FILES).sort());
-    expect(entries).toHaveLength(98);
-    expect(new Set(Object.values(IMAGE_FILES)).size).toBe(97);
+    expect(entries).toHaveLength(99);
+    expect(new Set(Object.values(IMAGE_FILES)).size).toBe(98);
   });
 
   test('index.ts requires, for every key, the file the table gives it', () => {

@@ -99,6 +99,7 @@ export const IMAGES: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.fr
   h_facturiIcon: require('./HomeScreen/facturi.png'),
   h_facturiIcon_dark: require('./HomeScreen/facturi_dark.png'),
   h_setari: require('./HomeScreen/setari.png'),
+  h_placeholder: require('./HomeScreen/placeholder.png'),
   b_acasaIcon: require('./BottomNavigator/b_acasa.png'),
   b_notificariIcon: require('./BottomNavigator/b_notificari.png'),
   b_comportamentIcon: require('./BottomNavigator/b_comportament.png'),

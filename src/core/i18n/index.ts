@@ -100,7 +100,7 @@ const dictionaryBackend: BackendModule = {
   },
 };
 
-interface CalendarLocale {
+export interface CalendarLocale {
   monthNames: string[];
   monthNamesShort: string[];
   dayNames: string[];
@@ -118,28 +118,36 @@ const calendarSettings = LocaleConfig as CalendarLocaleSettings;
 const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
+/** The month and day names of a loaded language's dictionary, or null when it has none. */
+export function dateLocaleNames(code: string): CalendarLocale | null {
+  const resource: unknown = i18n.getResourceBundle(code, 'translation');
+  if (!resource || typeof resource !== 'object') return null;
+  const names: unknown = (resource as { dateLocales?: unknown }).dateLocales;
+  if (!names || typeof names !== 'object') return null;
+  const entry = names as Record<string, unknown>;
+  return {
+    monthNames: textList(entry.monthNames),
+    monthNamesShort: textList(entry.monthNamesShort),
+    dayNames: textList(entry.dayNames),
+    dayNamesShort: textList(entry.dayNamesShort),
+    today: typeof entry.today === 'string' ? entry.today : 'Today',
+  };
+}
+
 /** Gives the calendar widget the month and day names of a language and makes it the widget's default. */
 export function setupCalendarLocalization(code: string): void {
   try {
     if (!calendarSettings.locales) calendarSettings.locales = {};
-    const resource: unknown = i18n.getResourceBundle(code, 'translation');
-    if (!resource || typeof resource !== 'object') {
+    if (!i18n.getResourceBundle(code, 'translation')) {
       console.warn('No resource found for language: ' + code);
       return;
     }
-    const names: unknown = (resource as { dateLocales?: unknown }).dateLocales;
-    if (!names || typeof names !== 'object') {
+    const names = dateLocaleNames(code);
+    if (!names) {
       console.warn('No dateLocales found for language: ' + code);
       return;
     }
-    const entry = names as Record<string, unknown>;
-    calendarSettings.locales[code] = {
-      monthNames: textList(entry.monthNames),
-      monthNamesShort: textList(entry.monthNamesShort),
-      dayNames: textList(entry.dayNames),
-      dayNamesShort: textList(entry.dayNamesShort),
-      today: typeof entry.today === 'string' ? entry.today : 'Today',
-    };
+    calendarSettings.locales[code] = names;
     calendarSettings.defaultLocale = code;
   } catch (error) {
     console.error('Error setting up calendar localization:', error);

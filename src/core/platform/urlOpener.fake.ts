@@ -28,8 +28,16 @@ export function holdOpens(): () => void {
   return opens.hold();
 }
 
+/** How often the app's settings page was asked for. */
+export const settingsOpens = { count: 0 };
+
+export async function openAppSettings(): Promise<void> {
+  settingsOpens.count += 1;
+}
+
 export function resetUrlOpenerFake(): void {
   openedUrls.length = 0;
+  settingsOpens.count = 0;
   failures.reset();
   refusals.reset();
   opens.reset();

@@ -5,3 +5,11 @@ export async function openURL(url: string): Promise<boolean> {
   const result: unknown = await Linking.openURL(url);
   return result !== false;
 }
+
+/**
+ * Opens this app's page in the system settings. Deliberately not a hand-over: the return from the settings
+ * goes through the app lock like any return to the foreground.
+ */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

@@ -8,3 +8,8 @@ export async function openURL(url: string): Promise<boolean> {
   opened.opener = null;
   return true;
 }
+
+/** A browser has no settings page for a web app; the parent is pointed at the help text instead. */
+export async function openAppSettings(): Promise<void> {
+  console.warn('App settings are not available in the browser');
+}

@@ -1,8 +1,87 @@
-import { PlaceholderScreen } from '@/ui/navigation/PlaceholderScreen';
-import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
-import { ScreenNames } from '@/ui/navigation/routes';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image } from 'react-native';
+import Animated from 'react-native-reanimated';
 
-// Stands in until this screen is built.
+import { IMAGES } from '@/assets/images';
+import { useLoadingStore } from '@/core/api/loadingStore';
+import { FlatListLoader, Text } from '@/ui/components';
+import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
+import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
+import { ScreenNames } from '@/ui/navigation/routes';
+import { SPACINGS, useAppStyle, useThemeStore } from '@/ui/theme';
+
+import { CalendarListHeader } from './CalendarListHeader';
+import { calendarThemeOf } from './calendarTheme';
+import { ItemEvenimentCalendar } from './ItemEvenimentCalendar';
+import type { EvenimentZiModel } from './models';
+import { useStateCalendar } from './useStateCalendar';
+
+const keyOf = (item: EvenimentZiModel, index: number) => (item.Id === '' ? `e${index}` : String(item.Id));
+const renderItem = ({ item }: { item: EvenimentZiModel }) => <ItemEvenimentCalendar item={item} />;
+
+/** The month's days with events, and the events of the selected day. */
 export function CalendarScreen() {
-  return <PlaceholderScreen routeName={ScreenNames.Calendar} customEdges={EDGE_MODES.HORIZONTAL} />;
+  const { t, i18n } = useTranslation();
+  const colors = useThemeStore((s) => s.colors);
+  const globalLoading = useLoadingStore((s) => s.loading);
+  const scrollHandler = useFrameScrollHandler();
+  const { styles: app } = useAppStyle();
+  const state = useStateCalendar();
+
+  const theme = useMemo(() => calendarThemeOf(colors), [colors]);
+  const renderArrow = useCallback(
+    (direction: 'left' | 'right') => (
+      <Image
+        source={IMAGES.arrowChanger}
+        style={{
+          width: 25,
+          height: 25,
+          tintColor: colors.reverseBackground,
+          transform: direction === 'right' ? [{ rotate: '180deg' }] : undefined,
+        }}
+      />
+    ),
+    [colors],
+  );
+
+  const empty =
+    globalLoading && state.evenimenteLoading ? (
+      <FlatListLoader loading itemCount={5} />
+    ) : state.selectedDate ? (
+      <Text
+        testID="calendar-zero-evenimente"
+        style={[app.baseTextStyleNormal, app.alignTextCenter, { marginTop: SPACINGS.l }]}
+      >
+        {t('screens.Calendar.zero_evenimente')}
+      </Text>
+    ) : null;
+
+  return (
+    <ScreenContainer testID={`screen-${ScreenNames.Calendar}`}>
+      <Animated.FlatList
+        testID="calendar-list"
+        data={state.evenimente ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <CalendarListHeader
+            calendarKey={`${i18n.language}-${colors.foregroundElement1}`}
+            markedDates={state.markedDates}
+            selectedDate={state.selectedDate}
+            calendarMonth={state.calendarMonth}
+            isLoading={state.isLoading}
+            onDayPress={state.onDayPress}
+            onMonthChange={state.onMonthChange}
+            renderArrow={renderArrow}
+            theme={theme}
+          />
+        }
+        ListEmptyComponent={empty}
+        contentContainerStyle={app.listBottomPadding}
+        onScroll={scrollHandler}
+        scrollEventThrottle={16}
+      />
+    </ScreenContainer>
+  );
 }

@@ -1,8 +1,79 @@
-import { PlaceholderScreen } from '@/ui/navigation/PlaceholderScreen';
-import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
-import { ScreenNames } from '@/ui/navigation/routes';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl } from 'react-native';
+import Animated from 'react-native-reanimated';
 
-// Stands in until this screen is built.
+import { useLoadingStore } from '@/core/api/loadingStore';
+import { ErrorScreenView, FlatListLoader } from '@/ui/components';
+import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
+import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
+import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
+import { ScreenNames } from '@/ui/navigation/routes';
+import { useAppStyle } from '@/ui/theme';
+
+import { CardMaterieCatalog } from './CardMaterieCatalog';
+import type { CardMaterieData } from './catalogCards';
+import { FooterCatalog } from './FooterCatalog';
+import { useStateCatalog, type StateCatalog } from './useStateCatalog';
+import { ZeroCatalogView } from './ZeroCatalogView';
+
+const keyOf = (card: CardMaterieData) => String(card.id);
+const renderCard = ({ item }: { item: CardMaterieData }) => <CardMaterieCatalog cardData={item} />;
+
+function CatalogList({ state }: { state: StateCatalog }) {
+  const scrollHandler = useFrameScrollHandler();
+  const loading = useLoadingStore((s) => s.loading);
+  const { styles: app } = useAppStyle();
+  const { t } = useTranslation();
+  const { carduri, loaded, error, refreshing, onRefresh } = state;
+
+  const empty =
+    !loaded && !error ? (
+      <FlatListLoader loading={loading} itemHeight={130} itemCount={10} />
+    ) : error ? (
+      <ErrorScreenView onRetryPress={() => void onRefresh()} />
+    ) : (
+      <ZeroCatalogView />
+    );
+
+  const footer = useCallback(
+    () =>
+      carduri.length > 0 ? (
+        <FooterCatalog
+          esteInvatamantPrimar={state.esteInvatamantPrimar}
+          materiiFaraNoteSauAbsente={state.materiiFaraNoteSauAbsente}
+          mediaGenerala={state.mediaGenerala}
+        />
+      ) : null,
+    [carduri.length, state.esteInvatamantPrimar, state.materiiFaraNoteSauAbsente, state.mediaGenerala],
+  );
+
+  return (
+    <Animated.FlatList
+      testID="catalog-list"
+      // Cards hold no control: the list itself takes focus so the keyboard can scroll it.
+      focusable
+      accessibilityLabel={t('menu.Catalog')}
+      data={carduri}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      contentContainerStyle={loaded ? app.listBottomPadding : undefined}
+      windowSize={7}
+      onScroll={scrollHandler}
+      scrollEventThrottle={16}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+    />
+  );
+}
+
+/** The selected student's grades or qualifiers, absences and averages, one card per subject. */
 export function CatalogScreen() {
-  return <PlaceholderScreen routeName={ScreenNames.Catalog} customEdges={EDGE_MODES.HORIZONTAL} />;
+  const state = useStateCatalog();
+  return (
+    <ScreenContainer customEdges={EDGE_MODES.HORIZONTAL} testID={`screen-${ScreenNames.Catalog}`}>
+      <CatalogList state={state} />
+    </ScreenContainer>
+  );
 }

@@ -1,8 +1,100 @@
-import { PlaceholderScreen } from '@/ui/navigation/PlaceholderScreen';
-import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
+import { useLayoutEffect } from 'react';
+import { RefreshControl } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useLoadingStore } from '@/core/api/loadingStore';
+import { ErrorScreenView, FlatListLoader, HeaderFilterBtn } from '@/ui/components';
+import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
+import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
+import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 
-// Stands in until this screen is built.
+import { ComportamentFilterMenu } from './ComportamentFilterMenu';
+import { ComportamentItem } from './ComportamentItem';
+import { ComportamentListHeader } from './ComportamentListHeader';
+import { OptiuniFiltruComportament } from './comportamentLogic';
+import type { ComportamentModel } from './models';
+import { useStateComportament, type StateComportament } from './useStateComportament';
+import { ZeroComportamenteView } from './ZeroComportamenteView';
+
+const keyOf = (item: ComportamentModel) => String(item.Id);
+const renderItem = ({ item }: { item: ComportamentModel }) => <ComportamentItem item={item} />;
+const noHeaderButton = () => null;
+
+function ComportamentList({ state }: { state: StateComportament }) {
+  const scrollHandler = useFrameScrollHandler();
+  const loading = useLoadingStore((s) => s.loading);
+  const empty =
+    loading && !state.loadFailed ? (
+      <FlatListLoader loading />
+    ) : state.loadFailed ? (
+      <ErrorScreenView onRetryPress={() => void state.onRefresh()} />
+    ) : (
+      <ZeroComportamenteView existaMaterii={state.materiiAfisate.length > 0} />
+    );
+  return (
+    <Animated.FlatList
+      testID="comportament-list"
+      data={state.vizibile}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        state.loadFailed ? null : (
+          <ComportamentListHeader
+            percent={state.percent}
+            positiveCount={state.positiveCount}
+            negativeCount={state.negativeCount}
+            materii={state.materiiAfisate}
+            selectedMaterieId={state.selectedMaterieId}
+            onMaterieChange={state.setSelectedMaterieId}
+            activeTab={state.activeTab}
+            onTabChange={state.setActiveTab}
+            isLoading={loading}
+          />
+        )
+      }
+      ListEmptyComponent={empty}
+      initialNumToRender={10}
+      maxToRenderPerBatch={5}
+      windowSize={10}
+      onScroll={scrollHandler}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} />
+      }
+    />
+  );
+}
+
+/** The behaviour records per subject: the share of positive ones, the counts and the records themselves. */
 export function ComportamentScreen() {
-  return <PlaceholderScreen routeName={ScreenNames.Comportament} customEdges={EDGE_MODES.HORIZONTAL} />;
+  const navigation = useTypedNavigation();
+  const state = useStateComportament();
+  const { loadFailed, selectedOption, toggleMenu } = state;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: loadFailed
+        ? noHeaderButton
+        : () => (
+            <HeaderFilterBtn
+              isSelected={selectedOption === OptiuniFiltruComportament.cuInformatii}
+              onPress={toggleMenu}
+            />
+          ),
+    });
+  }, [navigation, loadFailed, selectedOption, toggleMenu]);
+
+  return (
+    <ScreenContainer testID={`screen-${ScreenNames.Comportament}`}>
+      <ComportamentList state={state} />
+      <ComportamentFilterMenu
+        isVisible={state.menuShown}
+        onClose={state.closeMenu}
+        onOptionSelect={state.setSelectedOption}
+        options={state.filterOptions}
+        selectedOption={state.selectedOption}
+      />
+    </ScreenContainer>
+  );
 }

@@ -1,0 +1,392 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import aniScolari from '../mock-server/fixtures/ani-scolari.json';
+
+import { expectNoAxeViolations, type ContrastAllowance } from './axe';
+import { elevIoana, navigateTo, persisted, seedStorage, signInOnBackend, storageKey } from './storage';
+import {
+  appErrors,
+  backendURL,
+  byTestId,
+  expect,
+  resetBackend,
+  screen,
+  screenshotPath,
+  test,
+  waitForUnlock,
+} from './support';
+
+// The stand-in's own years, so the selected year's default semester is the one its record data uses.
+const an = (id: number) => {
+  const year = aniScolari.find((y) => y.Id === id);
+  if (!year) throw new Error(`no year ${id}`);
+  return year;
+};
+
+/**
+ * Colours the record screens draw as their design prescribes although they stay below 4.5:1 (the header's
+ * subtitle, the behaviour colours, the secondary text, the sample invoices' badges). Anything else fails.
+ */
+const RECORD_PALETTE: ContrastAllowance[] = [
+  { fg: '#e6f6fd', bg: '#01a9ee', where: 'header subtitle on the light primary' },
+  { fg: '#ffffff', bg: '#8084ee', where: 'header title on the dark primary' },
+  { fg: '#f2f3fd', bg: '#8084ee', where: 'header subtitle on the dark primary' },
+  { fg: '#0eadef', bg: '#ffffff', where: 'primary blue text: absences label, active bottom bar item' },
+  { fg: '#0eadef', bg: '#f5f5f5', where: 'primary blue on the dropdown colour: home details pill and link' },
+  { fg: '#8084ee', bg: '#2a314a', where: 'dark primary blue on the dark dropdown colour' },
+  { fg: '#01a9ee', bg: '#ffffff', where: 'the calendar date line in the primary colour' },
+  { fg: '#01a9ee', bg: '#f5f5f5', where: 'the unselected tab label' },
+  { fg: '#ef4444', bg: '#ffffff', where: 'error red: the notification kind word' },
+  { fg: '#ef4444', bg: '#fdecec', where: 'catalog averages on their 10 % red box' },
+  { fg: '#2fc56e', bg: '#ffffff', where: 'behaviour green: positive count' },
+  { fg: '#8084ee', bg: '#ffffff', where: 'behaviour purple: records to improve' },
+  { fg: '#9f9f9f', bg: '#ffffff', where: 'secondary text: weekend days, invoice lines' },
+  { fg: '#bcbcbc', bg: '#ffffff', where: 'days of the neighbouring months at 0.7' },
+  { fg: '#ffffff', bg: '#298fff', where: 'the event Link button on the link colour' },
+  { fg: '#298fff', bg: '#ffffff', where: 'the invoices fixed VAT line in the link colour' },
+  { fg: '#ffffff', bg: '#f59e0b', where: 'the sample invoices pending badge' },
+  { fg: '#ffffff', bg: '#22c55e', where: 'the sample invoices paid badge' },
+  { fg: '#bbbbbb', bg: '#fcfcfc', where: 'the cancelled sample invoice, dimmed and struck through' },
+  { fg: '#fbd7d7', bg: '#f17979', where: 'the cancelled sample invoice badge, dimmed' },
+  { fg: '#01a9ee', bg: '#c4e6f4', where: 'the chosen filter row: primary on primary at 20 %' },
+  { fg: '#0eadef', bg: '#ececec', where: 'the active bottom bar item while the bar dims' },
+  { fg: '#ef4444', bg: '#3e3349', where: 'catalog averages on their 10 % red box, dark theme' },
+  { fg: '#ef4444', bg: '#2a314a', where: 'error red on the dark card: the notification kind word' },
+  { fg: '#7d7f86', bg: '#2a314a', where: 'days of the neighbouring months at 0.7, dark theme' },
+  { fg: '#ffffff', bg: '#6273e1', where: 'the event Link button on the dark link colour' },
+  { fg: '#6273e1', bg: '#2a314a', where: 'the invoices fixed VAT line in the dark link colour' },
+  {
+    fg: '#787a7e',
+    bg: '#1b222f',
+    where: 'the cancelled sample invoice, dimmed and struck through, dark theme',
+  },
+  { fg: '#e6c3c4', bg: '#ac373b', where: 'the cancelled sample invoice badge, dimmed, dark theme' },
+];
+
+const axe = (page: Page) => expectNoAxeViolations(page, { allow: RECORD_PALETTE });
+
+interface LogEntry {
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+}
+
+async function logOf(request: APIRequestContext): Promise<LogEntry[]> {
+  return (await (await request.get(`${backendURL}__mock/log`)).json()) as LogEntry[];
+}
+
+const clearLog = (request: APIRequestContext) => request.delete(`${backendURL}__mock/log`);
+
+async function start(
+  page: Page,
+  request: APIRequestContext,
+  options: { elev?: object; theme?: 'light' | 'dark'; language?: string; user?: string } = {},
+) {
+  const signIn = await signInOnBackend(request, options.user);
+  const seed: Record<string, string> = {
+    [storageKey.authData]: persisted(signIn),
+    [storageKey.scolarizare]: persisted({
+      aniScolari: [an(2025), an(2026)],
+      anScolarSelectat: an(2026),
+      elevSelectat: options.elev ?? elevIoana,
+    }),
+    [storageKey.theme]: persisted({ scheme: options.theme ?? 'light' }),
+    [storageKey.afterFreshInstall]: 'true',
+  };
+  if (options.language) seed[storageKey.language] = options.language;
+  await seedStorage(page, seed);
+  await page.goto('/');
+  await expect(screen(page, 'Acasa')).toBeVisible();
+  await waitForUnlock(page);
+}
+
+const within = (page: Page, route: string, id: string): Locator =>
+  screen(page, route).locator(`[data-testid="${id}"]`);
+
+async function goHome(page: Page, from: string) {
+  await screen(page, from).locator('[data-testid="bottom-nav-Acasa"]').click();
+  await expect(screen(page, 'Acasa')).toBeVisible();
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await expect(byTestId(page, 'drawer-header')).toBeInViewport();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('home: each card opens its screen and the bottom bar comes back; the settings button opens account settings', async ({
+  page,
+  request,
+  errors,
+}) => {
+  await start(page, request);
+  await expect(byTestId(page, 'home-elev')).toHaveText('Ioana Popescu');
+  await expect(byTestId(page, 'home-an-scolar')).toHaveText('An școlar: 2026-2027');
+  await byTestId(page, 'home-dashboard-toggle').click();
+  await expect(byTestId(page, 'home-dashboard-panel')).toContainText('Clasa: a VI-a B');
+  await expect(byTestId(page, 'home-dashboard-panel')).toContainText(
+    'Școală: Școala Gimnazială nr. 1 Cluj-Napoca',
+  );
+  await page.waitForTimeout(300);
+  await axe(page);
+  await page.screenshot({ path: screenshotPath('record-acasa-light.png') });
+
+  for (const route of [
+    'Notificari',
+    'Catalog',
+    'Teme',
+    'MaterialeDidactice',
+    'Comportament',
+    'Mesaje',
+    'Calendar',
+  ]) {
+    await byTestId(page, `home-card-${route}`).click();
+    await expect(screen(page, route)).toBeVisible();
+    await goHome(page, route);
+  }
+
+  await byTestId(page, 'header-setari-cont').click();
+  await expect(screen(page, 'SetariCont')).toBeVisible();
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('catalog of a non-primary and of a primary student', async ({ page, request, errors }) => {
+  await start(page, request);
+  await byTestId(page, 'home-card-Catalog').click();
+  const cards = screen(page, 'Catalog').locator(
+    '[data-testid^="catalog-card-"]:not([data-testid$="-title"]):not([data-testid$="-absente"])',
+  );
+  await expect(cards.first()).toBeVisible();
+  // Behaviour last, numbers on the chips, the semester average rounded beside its exact value.
+  await expect(cards.last()).toHaveAttribute('data-testid', 'catalog-card-purtare');
+  await expect(
+    within(page, 'Catalog', 'catalog-card-purtare').locator('[data-testid="catalog-card-absente"]'),
+  ).toHaveCount(0);
+  const titles = await cards.locator('[data-testid="catalog-card-title"]').allTextContents();
+  const subjects = titles.slice(0, -1);
+  expect(subjects).toEqual([...subjects].sort((a, b) => a.localeCompare(b, 'ro', { sensitivity: 'base' })));
+  await expect(within(page, 'Catalog', 'catalog-medie-generala')).toContainText('Medie generală:');
+  await page.waitForTimeout(300);
+  await axe(page);
+  await page.screenshot({ path: screenshotPath('record-catalog-light.png') });
+
+  // The drawer's student switch is the selection screen: choose the primary-class brother there.
+  await goHome(page, 'Catalog');
+  await byTestId(page, 'home-dashboard-toggle').click();
+  await byTestId(page, 'home-schimba-elev').click();
+  await expect(screen(page, 'SelectieElev')).toBeVisible();
+  await screen(page, 'SelectieElev').getByText('Mihai Popescu').click();
+  await expect(screen(page, 'Acasa')).toBeVisible();
+  await byTestId(page, 'home-card-Catalog').click();
+  const chips = screen(page, 'Catalog').locator('[data-testid="catalog-nota"]');
+  await expect(chips.first()).toBeVisible();
+  for (const text of await chips.allTextContents()) expect(text).toMatch(/^(I|S|B|FB)\d{2}\.\d{2}$/);
+  await page.screenshot({ path: screenshotPath('record-catalog-primar.png') });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a change of school year in the drawer reloads the catalog', async ({ page, request, errors }) => {
+  await start(page, request);
+  await byTestId(page, 'home-card-Catalog').click();
+  await expect(within(page, 'Catalog', 'catalog-card-purtare')).toBeVisible();
+  const before = await screen(page, 'Catalog').locator('[data-testid="catalog-nota"]').count();
+
+  await clearLog(request);
+  await openDrawer(page);
+  await byTestId(page, 'drawer-an-scolar').click();
+  await byTestId(page, 'drawer-an-scolar-option-0').click();
+  await expect(byTestId(page, 'drawer-header')).not.toBeInViewport();
+  await expect(within(page, 'Catalog', 'catalog-card-purtare')).toBeVisible();
+  const log = await logOf(request);
+  const catalogRequests = log.filter((e) => e.method === 'GET' && /^\/Parinte\/Elevi\/101$/i.test(e.path));
+  expect(catalogRequests).toHaveLength(1);
+  expect(JSON.stringify(catalogRequests[0].query)).toContain('AnScolarId eq 2025');
+  await expect
+    .poll(() => screen(page, 'Catalog').locator('[data-testid="catalog-nota"]').count())
+    .not.toBe(before);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('behaviour: tabs, stepper and the subject filter', async ({ page, request, errors }) => {
+  await start(page, request);
+  await byTestId(page, 'home-card-Comportament').click();
+  const header = within(page, 'Comportament', 'comportament-header');
+  await expect(header.locator('[data-testid="comportament-percent"]')).toBeVisible();
+  const items = screen(page, 'Comportament').locator('[data-testid^="comportament-item-"]');
+  await expect(items.first()).toBeVisible();
+  const allCount = await items.count();
+  const firstSubject = await header.locator('[data-testid="comportament-materie"]').textContent();
+  await page.waitForTimeout(600);
+  await axe(page);
+  await page.screenshot({ path: screenshotPath('record-comportament-light.png') });
+
+  // Last 7 days: never more records than the whole period.
+  await header.getByText('Ultimele 7 zile').click();
+  await expect.poll(async () => (await items.count()) <= allCount).toBe(true);
+  await header.getByText('Toată perioada').click();
+  await expect(items).toHaveCount(allCount);
+
+  await header.locator('[data-testid="comportament-stepper-next"]').click();
+  await expect(header.locator('[data-testid="comportament-materie"]')).not.toHaveText(firstSubject ?? '');
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: screenshotPath('record-comportament-ring.png') });
+  await header.locator('[data-testid="comportament-stepper-prev"]').click();
+  await expect(header.locator('[data-testid="comportament-materie"]')).toHaveText(firstSubject ?? '');
+
+  // A subject with records, none of them recent, stays on the last-7-days tab with its empty view.
+  await header.getByText('Ultimele 7 zile').click();
+  let sawEmpty = false;
+  for (let i = 0; i < 8 && !sawEmpty; i++) {
+    await header.locator('[data-testid="comportament-stepper-next"]').click();
+    sawEmpty = (await within(page, 'Comportament', 'comportament-zero').count()) > 0;
+  }
+  expect(sawEmpty).toBe(true);
+  const emptySubject = await header.locator('[data-testid="comportament-materie"]').textContent();
+
+  // The filter menu: all subjects keeps the subject shown; so does going back to subjects with records.
+  const filterButton = page.locator('[data-testid="header-filter-btn"]:visible');
+  await expect(filterButton.locator('[data-testid="header-filter-btn-icon-on"]')).toBeVisible();
+  await filterButton.click();
+  await expect(within(page, 'Comportament', 'comportament-filter-menu')).toBeVisible();
+  await axe(page);
+  await within(page, 'Comportament', 'comportament-filter-toate').click();
+  await expect(within(page, 'Comportament', 'comportament-filter-menu')).toHaveCount(0);
+  await expect(filterButton.locator('[data-testid="header-filter-btn-icon-off"]')).toBeVisible();
+  await expect(header.locator('[data-testid="comportament-materie"]')).toHaveText(emptySubject ?? '');
+  // The backdrop closes the menu and changes nothing.
+  await filterButton.click();
+  await within(page, 'Comportament', 'comportament-filter-backdrop').click({ position: { x: 20, y: 400 } });
+  await expect(within(page, 'Comportament', 'comportament-filter-menu')).toHaveCount(0);
+  await expect(filterButton.locator('[data-testid="header-filter-btn-icon-off"]')).toBeVisible();
+  await filterButton.click();
+  await within(page, 'Comportament', 'comportament-filter-cuInformatii').click();
+  await expect(filterButton.locator('[data-testid="header-filter-btn-icon-on"]')).toBeVisible();
+  await expect(header.locator('[data-testid="comportament-materie"]')).toHaveText(emptySubject ?? '');
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('notifications: 45 rows by scrolling, three pages, no row twice', async ({ page, request, errors }) => {
+  await start(page, request);
+  await clearLog(request);
+  await byTestId(page, 'home-card-Notificari').click();
+  const list = within(page, 'Notificari', 'notificari-list');
+  const rows = list.locator('[data-testid="notificare-item"]');
+  await expect(rows.first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await axe(page);
+  await page.screenshot({ path: screenshotPath('record-notificari-light.png') });
+
+  // The list keeps only a window of rows mounted: rows are collected as they pass, and no snapshot of the
+  // mounted rows may hold one row twice.
+  const keyOf = (row: Locator) =>
+    row.evaluate((el) =>
+      ['notificare-data', 'notificare-titlu']
+        .map((id) => el.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
+        .join('|'),
+    );
+  const distinct = new Set<string>();
+  const pagesAsked = async () =>
+    (await logOf(request)).filter((e) => e.method === 'GET' && /notificari$/i.test(e.path));
+  for (let i = 0; i < 60 && !(distinct.size >= 45 && (await pagesAsked()).length >= 3); i++) {
+    const snapshot = await Promise.all((await rows.all()).map(keyOf));
+    expect(new Set(snapshot).size, `rows on screen: ${snapshot.join(', ')}`).toBe(snapshot.length);
+    for (const key of snapshot) distinct.add(key);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  expect(distinct.size).toBe(45);
+  const pages = await pagesAsked();
+  expect(pages.map((e) => e.query?.$skip)).toEqual(['0', '20', '40']);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('calendar: today with its events, another month, a day without events', async ({
+  page,
+  request,
+  errors,
+}) => {
+  await start(page, request);
+  await clearLog(request);
+  await byTestId(page, 'home-card-Calendar').click();
+  const events = screen(page, 'Calendar').locator('[data-testid="calendar-eveniment"]');
+  await expect(events.first()).toBeVisible();
+  await expect(within(page, 'Calendar', 'calendar-data-selectata')).toHaveText(
+    /^\d{2} [A-ZĂÂÎȘȚ][a-zăâîșț]+ \d{4}$/,
+  );
+  await page.waitForTimeout(300);
+  await axe(page);
+  await page.screenshot({ path: screenshotPath('record-calendar-light.png') });
+
+  // The next month: its marks are asked for once the widget settles.
+  const monthTitle = screen(page, 'Calendar').locator('[data-testid="calendar-month.header.title"]');
+  const shown = await monthTitle.textContent();
+  await screen(page, 'Calendar').locator('[data-testid="calendar-month.header.rightArrow"]').click();
+  await expect(monthTitle).not.toHaveText(shown ?? '');
+  await expect
+    .poll(
+      async () =>
+        (await logOf(request)).filter((e) => e.method === 'GET' && /GetByIdElevAndInterval$/i.test(e.path))
+          .length,
+    )
+    .toBe(2);
+  const dots = screen(page, 'Calendar').locator('[data-testid^="calendar-dot-"]');
+  await expect(dots.first()).toBeVisible();
+  // A marked day of that month lists its events; the selection stays when the month moves on.
+  const marked = (await dots.first().getAttribute('data-testid'))?.replace('calendar-dot-', '') ?? '';
+  await within(page, 'Calendar', `calendar-day-${marked}`).click();
+  await expect(events.first()).toBeVisible();
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('invoices, reached by their address only', async ({ page, request, errors }) => {
+  await start(page, request);
+  await navigateTo(page, 'Facturi');
+  await expect(screen(page, 'Facturi')).toBeVisible();
+  const cards = screen(page, 'Facturi').locator(
+    '[data-testid^="factura-"]:not([data-testid$="-more"]):not([data-testid="factura-valoare"])',
+  );
+  await expect(cards).toHaveCount(8);
+  await expect(within(page, 'Facturi', 'factura-13').locator('[data-testid="factura-valoare"]')).toHaveText(
+    '4.800.00 RON',
+  );
+  await page.waitForTimeout(300);
+  await axe(page);
+  await page.screenshot({ path: screenshotPath('record-facturi-light.png') });
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test.describe('screens in the dark theme and in Hungarian', () => {
+  for (const variant of [
+    { name: 'dark', theme: 'dark' as const, language: undefined },
+    { name: 'hu', theme: 'light' as const, language: 'hu' },
+  ]) {
+    test(`every record screen, ${variant.name}`, async ({ page, request, errors }) => {
+      await start(page, request, { theme: variant.theme, language: variant.language });
+      await page.waitForTimeout(300);
+      await axe(page);
+      await page.screenshot({ path: screenshotPath(`record-acasa-${variant.name}.png`) });
+      for (const [route, ready] of [
+        ['Catalog', 'catalog-card-purtare'],
+        ['Comportament', 'comportament-percent'],
+        ['Notificari', 'notificare-item'],
+        ['Calendar', 'calendar-eveniment'],
+      ] as const) {
+        await byTestId(page, `home-card-${route}`).click();
+        await expect(within(page, route, ready).first()).toBeVisible();
+        await page.waitForTimeout(600);
+        await axe(page);
+        await page.screenshot({ path: screenshotPath(`record-${route.toLowerCase()}-${variant.name}.png`) });
+        await goHome(page, route);
+      }
+      await navigateTo(page, 'Facturi');
+      await expect(screen(page, 'Facturi')).toBeVisible();
+      await page.waitForTimeout(300);
+      await axe(page);
+      await page.screenshot({ path: screenshotPath(`record-facturi-${variant.name}.png`) });
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,113 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { DEFAULT_LANGUAGE, dateLocaleNames } from '@/core/i18n';
+import { Text } from '@/ui/components';
+import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
+
+import type { CalendarTheme } from './calendarTheme';
+
+/** What the month widget hands the header it is given in place of its own. */
+export interface CalendarMonthHeaderProps {
+  month?: { getMonth(): number; getFullYear(): number };
+  addMonth?: (count: number) => void;
+  displayLoadingIndicator?: boolean;
+  renderArrow?: (direction: 'left' | 'right') => React.ReactNode;
+  theme?: CalendarTheme;
+  testID?: string;
+}
+
+const useStyles = makeStyleSheet(() => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: SPACINGS.m,
+  },
+  arrow: { padding: SPACINGS.m },
+  title: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.s },
+  days: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: SPACINGS.s },
+  dayName: { width: 32, textAlign: 'center' },
+}));
+
+const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/**
+ * The month title between its two arrows and the weekday names, Monday first. Drawn here rather than by the
+ * widget so that the arrows are named buttons and the title a heading for a screen reader.
+ */
+const EMPTY_NAMES = { monthNames: [], dayNamesShort: [] } as const;
+
+export function CalendarMonthHeader({
+  month,
+  addMonth,
+  displayLoadingIndicator,
+  renderArrow,
+  theme,
+  testID,
+}: CalendarMonthHeaderProps) {
+  const { t, i18n } = useTranslation();
+  const { styles: app, themeColors } = useAppStyle();
+  const { styles } = useStyles();
+  const names = dateLocaleNames(i18n.language) ?? dateLocaleNames(DEFAULT_LANGUAGE) ?? EMPTY_NAMES;
+  const monthName = month ? `${names.monthNames[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
+  // The dictionaries list the days from Sunday; the grid starts on Monday.
+  const dayNames = [...names.dayNamesShort.slice(1), names.dayNamesShort[0]];
+  const textStyle = { fontSize: theme?.textMonthFontSize, fontFamily: theme?.textMonthFontFamily };
+
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        <Pressable
+          testID={`${testID}.leftArrow`}
+          accessibilityRole="button"
+          accessibilityLabel={t('screens.Calendar.luna_anterioara')}
+          hitSlop={HIT_SLOP}
+          style={styles.arrow}
+          onPress={() => addMonth?.(-1)}
+        >
+          {renderArrow?.('left')}
+        </Pressable>
+        <View style={styles.title}>
+          <Text
+            testID={`${testID}.title`}
+            accessibilityRole="header"
+            style={[app.boldTextStyleNormal, textStyle]}
+          >
+            {monthName}
+          </Text>
+          {displayLoadingIndicator ? (
+            <ActivityIndicator
+              testID={`${testID}.loader`}
+              color={theme?.indicatorColor ?? themeColors.primaryBlue}
+            />
+          ) : null}
+        </View>
+        <Pressable
+          testID={`${testID}.rightArrow`}
+          accessibilityRole="button"
+          accessibilityLabel={t('screens.Calendar.luna_urmatoare')}
+          hitSlop={HIT_SLOP}
+          style={styles.arrow}
+          onPress={() => addMonth?.(1)}
+        >
+          {renderArrow?.('right')}
+        </Pressable>
+      </View>
+      <View style={styles.days} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {dayNames.map((name, index) => (
+          <Text
+            key={name}
+            style={[
+              app.baseTextStyleSmall,
+              styles.dayName,
+              { color: index >= 5 ? themeColors.textSecondary : themeColors.text },
+            ]}
+          >
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}

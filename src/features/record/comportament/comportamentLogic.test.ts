@@ -1,0 +1,145 @@
+import {
+  comportamenteVizibile,
+  grupareComportamente,
+  materiiAfisate,
+  pozitieAnterioara,
+  pozitieStepper,
+  pozitieUrmatoare,
+  selectieValida,
+  sortareMaterii,
+  statisticiComportament,
+  unghiuriInel,
+} from './comportamentLogic';
+import { sursaImagineComportament } from './comportamentImage';
+import type { ComportamentModel } from './models';
+
+let nextId = 1;
+const record = (over: Partial<ComportamentModel>): ComportamentModel => ({
+  Id: nextId++,
+  MaterieId: 1,
+  CadruDidacticNume: '',
+  ElevId: 7,
+  TipComportamentNume: 'Activ la oră',
+  TipComportamentPath: '',
+  EsteInUltimele7Zile: false,
+  Valoare: 1,
+  DataCreare: '2026-10-01T10:00:00',
+  Mesaj: '',
+  Detalii: '',
+  ...over,
+});
+
+describe('behaviour shares and counts', () => {
+  test.each([
+    [[1, 1, -1], 66.67, 2, 1],
+    [[1, 0], 50, 1, 0],
+    [[0], 0, 0, 0],
+    [[], 0, 0, 0],
+    [[1, ...Array<number>(7).fill(-1)], 12.5, 1, 7],
+    [[1, ...Array<number>(15).fill(-1)], 6.25, 1, 15],
+    // 3.125 rounds its half up.
+    [[1, ...Array<number>(31).fill(-1)], 3.13, 1, 31],
+  ])('values %j give %p %% with %p positive and %p to improve', (values, percent, pos, neg) => {
+    const stats = statisticiComportament(values.map((Valoare) => record({ Valoare })));
+    expect(stats).toEqual({ percent, positiveCount: pos, negativeCount: neg });
+  });
+});
+
+describe('grouping by subject', () => {
+  const records = [
+    record({ Id: 1, MaterieId: 2, DataCreare: '2026-10-01T10:00:00' }),
+    record({ Id: 2, MaterieId: 2, DataCreare: '2026-10-03T10:00:00', EsteInUltimele7Zile: true }),
+    record({ Id: 3, MaterieId: 2, DataCreare: '2026-10-01T10:00:00' }),
+    // The server's flag decides the last-7-days list, not the date.
+    record({ Id: 4, MaterieId: 2, DataCreare: '2020-01-01T10:00:00', EsteInUltimele7Zile: true }),
+    record({ Id: 5, MaterieId: 9, DataCreare: '2026-10-02T10:00:00' }),
+  ];
+  const grupuri = grupareComportamente(records);
+
+  test('both lists newest first, equal times in the answer order', () => {
+    expect(grupuri.get(2)?.toate.map((r) => r.Id)).toEqual([2, 1, 3, 4]);
+    expect(grupuri.get(2)?.ultimele7Zile.map((r) => r.Id)).toEqual([2, 4]);
+    expect(grupuri.get(9)?.ultimele7Zile).toEqual([]);
+  });
+
+  test('the tab picks the list; no selection or no group shows nothing', () => {
+    expect(comportamenteVizibile(grupuri, 2, 1).map((r) => r.Id)).toEqual([2, 4]);
+    expect(comportamenteVizibile(grupuri, 2, 0)).toHaveLength(4);
+    expect(comportamenteVizibile(grupuri, undefined, 0)).toEqual([]);
+    expect(comportamenteVizibile(grupuri, 3, 0)).toEqual([]);
+  });
+
+  const materii = sortareMaterii([
+    { Id: 3, Nume: 'Română' },
+    { Id: 9, Nume: 'Chimie' },
+    { Id: 2, Nume: 'Biologie' },
+  ]);
+
+  test('the filter shows subjects with records, or all of them', () => {
+    expect(materii.map((m) => m.Id)).toEqual([2, 9, 3]);
+    expect(materiiAfisate(materii, grupuri, 'cuInformatii').map((m) => m.Id)).toEqual([2, 9]);
+    expect(materiiAfisate(materii, grupuri, 'toate').map((m) => m.Id)).toEqual([2, 9, 3]);
+    expect(materiiAfisate(materii, new Map(), 'cuInformatii')).toEqual([]);
+  });
+
+  test.each<[string, number[], number | undefined, number | undefined]>([
+    ['a shown selection stays', [2, 9, 3], 3, 3],
+    ['a hidden selection moves to the first shown', [2, 9], 3, 2],
+    ['no selection takes the first shown', [9, 3], undefined, 9],
+    ['nothing shown selects none', [], 2, undefined],
+  ])('%s', (_name, ids, selectat, expected) => {
+    const afisate = materii.filter((m) => ids.includes(m.Id));
+    expect(selectieValida(afisate, selectat)).toBe(expected);
+  });
+});
+
+describe('the subject stepper', () => {
+  const trei = [
+    { Id: 1, Nume: 'A' },
+    { Id: 2, Nume: 'B' },
+    { Id: 3, Nume: 'C' },
+  ];
+
+  test('the arrows wrap around', () => {
+    expect(pozitieAnterioara(0, 3)).toBe(2);
+    expect(pozitieUrmatoare(2, 3)).toBe(0);
+    expect(pozitieUrmatoare(0, 3)).toBe(1);
+  });
+
+  test.each([
+    ['follows the selected subject', trei, 3, 0, 2],
+    ['keeps its place without a selection in the list', trei, 7, 1, 1],
+    ['is clamped when the list shrinks', trei.slice(0, 1), undefined, 2, 0],
+    ['rests at 0 for an empty list', [], undefined, 2, 0],
+  ])('%s', (_name, materii, selectat, pozitie, expected) => {
+    expect(pozitieStepper(materii, selectat, pozitie)).toBe(expected);
+  });
+});
+
+describe('the ring', () => {
+  test.each([
+    [0, 0, 0, false],
+    [50, 180, 0, false],
+    [25, 90, 0, false],
+    [75, 180, 270, true],
+    [100, 180, 360, true],
+    [140, 180, 360, true],
+    [-5, 0, 0, false],
+  ])('%p %% turns the halves %p and %p', (percent, primul, alDoilea, colorat) => {
+    expect(unghiuriInel(percent)).toEqual({ primul, alDoilea, alDoileaColorat: colorat });
+  });
+});
+
+describe("a behaviour kind's picture", () => {
+  test.each([
+    ['https://cdn.scoala.ro/tipuri/activ.png', { uri: 'https://cdn.scoala.ro/tipuri/activ.png' }],
+    ['  HTTPS://cdn.scoala.ro/a.png ', { uri: 'HTTPS://cdn.scoala.ro/a.png' }],
+    ['http://cdn.scoala.ro/a.png', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['/relative/a.png', undefined],
+    ['', undefined],
+  ])('%p loads as %j, with no header', (path, source) => {
+    expect(sursaImagineComportament(path)).toEqual(source);
+  });
+});
