@@ -4,6 +4,9 @@ const appProject = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/animation.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  // Flows across several screens (a homework answered, the lock over the navigator) need more than 5 s on a
+  // loaded machine.
+  testTimeout: 15000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

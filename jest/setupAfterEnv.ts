@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetAlertFake } from '@/core/platform/alert.fake';
 import { resetAppleSignInFake } from '@/core/platform/appleSignIn.fake';
 import { resetAppStateFake } from '@/core/platform/appState.fake';
@@ -10,6 +12,10 @@ import { resetNetworkFake } from '@/core/platform/network.fake';
 import { resetPushFake } from '@/core/platform/push.fake';
 import { resetReporterFake } from '@/core/platform/reporter.fake';
 import { resetUrlOpenerFake } from '@/core/platform/urlOpener.fake';
+
+// Whole screens render with their lazy pieces; on a busy machine a render can take longer than the library's
+// one second, which made waits fail for time alone. Assertions stay the same, only the patience grows.
+configure({ asyncUtilTimeout: 5000 });
 
 // Knobs go back to their defaults between tests; stored key-value data is left to each suite.
 afterEach(() => {
