@@ -134,7 +134,7 @@ test.describe('files of a thread', () => {
 
   test('a PDF opens in the viewer with its first page drawn, fetched with the token', async ({ page }) => {
     await open(page, 'Fisa de lucru.pdf');
-    await expect(byTestId(page, 'viewer-screen')).toBeVisible();
+    await expect(byTestId(page, 'screen-VizualizarePDFSauImagine')).toBeVisible();
     const firstPage = page.locator('canvas[data-page="1"][data-rendered="true"]');
     await expect(firstPage).toBeVisible();
     await expect(firstPage).toHaveAttribute('aria-label', 'Pagina 1 din 1');
@@ -175,7 +175,7 @@ test.describe('files of a thread', () => {
         await closeSheet(page);
       }
       expect(await fileGets(page, path)).toHaveLength(2);
-      await expect(byTestId(page, 'viewer-screen')).toHaveCount(0);
+      await expect(byTestId(page, 'screen-VizualizarePDFSauImagine')).toHaveCount(0);
     });
   }
 

@@ -29,6 +29,7 @@ export const PALETTE_CONTRAST: readonly ContrastAllowance[] = (
     ['#e6f6fd', '#01a9ee', 'the header subtitle: white at 0.9 opacity on primary (2.39:1)'],
     ['#01a9ee', '#ffffff', 'primary text on white: neutral buttons, field labels (2.65:1)'],
     ['#01a9ee', '#f5f5f5', 'primary text on dropDown: neutral buttons in cards (2.43:1)'],
+    ['#0eadef', '#f5f5f5', 'primaryBlue text on dropDown: the home card\'s "Detalii" pill (2.33:1)'],
     ['#9f9f9f', '#ffffff', 'textSecondary on white: secondary texts, unselected tiles (2.64:1)'],
     ['#9f9f9f', '#f5f5f5', 'textSecondary on dropDown: the dropdown placeholder (2.42:1)'],
     ['#298fff', '#ffffff', 'textLink on white: the sign-in links (3.24:1)'],

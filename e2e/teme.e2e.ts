@@ -225,7 +225,7 @@ test('teaching materials: subject filter, details with files and links, a PDF in
 
   await page.getByRole('tab', { name: 'Descriere' }).click();
   await byTestId(page, 'file-viewer-cell-0').click();
-  await expect(byTestId(page, 'viewer-screen')).toBeVisible();
+  await expect(byTestId(page, 'screen-VizualizarePDFSauImagine')).toBeVisible();
   await expect(page.locator('canvas[data-page="1"][data-rendered="true"]')).toBeVisible();
   expect(await sentTo(page, 'GET', '/Continut/GetUrl')).toHaveLength(1);
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { prevRoute } from '@/ui/navigation/navigationRef';
+import { routeBefore } from '@/ui/navigation/navigationRef';
 import { NO_FETCH_ON_BACK_SCREENS } from '@/ui/navigation/routes';
 
 /**
@@ -18,7 +18,7 @@ export function useYearBoundFocusLoad(key: string | null, load: () => void): voi
   useFocusEffect(
     useCallback(() => {
       if (key === null) return;
-      const keepShown = loadedFor.current === key && NO_FETCH_ON_BACK_SCREENS.has(prevRoute.name);
+      const keepShown = loadedFor.current === key && NO_FETCH_ON_BACK_SCREENS.has(routeBefore());
       if (keepShown) return;
       loadedFor.current = key;
       latestLoad.current();

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { useCallback, useRef } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { goBackWithParams, useConditionalFocusEffect, useTypedNavigation, useTypedRoute } from './hooks';
@@ -23,6 +23,16 @@ function ListScreen({ name }: { name: string }) {
   return <View testID={`screen-${name}`} />;
 }
 
+// A screen whose code arrives a turn after the navigation: it gains focus once the change is recorded.
+function LateListScreen() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? <ListScreen name="Calendar" /> : null;
+}
+
 const navigationOf: { current?: ReturnType<typeof useTypedNavigation> } = {};
 function Editor() {
   navigationOf.current = useTypedNavigation();
@@ -40,6 +50,7 @@ function TestNavigator() {
         <Drawer.Screen name="Acasa">{() => <ListScreen name="Acasa" />}</Drawer.Screen>
         <Drawer.Screen name="Mesaje">{() => <ListScreen name="Mesaje" />}</Drawer.Screen>
         <Drawer.Screen name="Catalog">{() => <ListScreen name="Catalog" />}</Drawer.Screen>
+        <Drawer.Screen name="Calendar" component={LateListScreen} />
         <Drawer.Screen name="CompunereMesaj" component={Editor} />
         <Drawer.Screen name="SchimbaLimba" component={Editor} />
       </Drawer.Navigator>
@@ -47,7 +58,7 @@ function TestNavigator() {
   );
 }
 
-function go(name: 'Acasa' | 'Mesaje' | 'Catalog' | 'SchimbaLimba', params?: object) {
+function go(name: 'Acasa' | 'Mesaje' | 'Catalog' | 'Calendar' | 'SchimbaLimba', params?: object) {
   const navigate = navigationRef.navigate as (route: string, routeParams?: object) => void;
   act(() => navigate(name, params));
 }
@@ -59,6 +70,7 @@ function compose() {
 beforeEach(() => {
   fetches.length = 0;
   prevRoute.name = '';
+  prevRoute.before = '';
 });
 
 describe('focus refetch', () => {
@@ -91,10 +103,25 @@ describe('focus refetch', () => {
     act(() => goBackWithParams(navigationOf.current!, { forceRefresh: true }));
     expect(fetches).toEqual(['Acasa', 'Mesaje', 'Mesaje']);
 
-    // By now the return has been recorded: the screen itself is the route before, so it fetches again.
+    // The route before the list is still the editor: clearing the flag runs the rule, which loads nothing more.
     act(() => navigationRef.setParams({ forceRefresh: undefined } as never));
-    expect(fetches).toEqual(['Acasa', 'Mesaje', 'Mesaje', 'Mesaje']);
+    expect(fetches).toEqual(['Acasa', 'Mesaje', 'Mesaje']);
   });
+
+  test.each([
+    ['the language screen', 'SchimbaLimba', ['Acasa']],
+    ['a list', 'Mesaje', ['Acasa', 'Mesaje', 'Calendar']],
+  ] as const)(
+    'a screen drawn after its code arrived judges by the route it came from: %s',
+    async (_, from, want) => {
+      render(<TestNavigator />);
+      go(from);
+      go('Calendar');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.getByTestId('screen-Calendar')).toBeTruthy();
+      expect(fetches).toEqual(want);
+    },
+  );
 
   test("a change of the focused route's parameters records nothing", () => {
     render(<TestNavigator />);

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { prevRoute } from './navigationRef';
+import { routeBefore } from './navigationRef';
 import { NO_FETCH_ON_BACK_SCREENS, type ParamsOf, type RootParamList, type RouteName } from './routes';
 
 export type AppNavigation<R extends RouteName = RouteName> = DrawerNavigationProp<RootParamList, R>;
@@ -47,7 +47,7 @@ export function useTypedRoute<R extends RouteName>(): TypedRoute<R> {
 export function useConditionalFocusEffect(callback: () => unknown, force = false): void {
   useFocusEffect(
     useCallback(() => {
-      if (force || !NO_FETCH_ON_BACK_SCREENS.has(prevRoute.name)) void callback();
+      if (force || !NO_FETCH_ON_BACK_SCREENS.has(routeBefore())) void callback();
     }, [callback, force]),
   );
 }

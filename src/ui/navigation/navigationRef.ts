@@ -14,7 +14,17 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
  * The deepest focused route as of the last state change the container reported. The container reports after
  * the focus callbacks of the same change, so inside a focus callback this names the screen just left.
  */
-export const prevRoute: { name: string } = { name: '' };
+export const prevRoute: { name: string; before: string } = { name: '', before: '' };
+
+/**
+ * The route that was focused before the one gaining focus now. A screen whose code arrived after the
+ * navigation gains focus only once the container has recorded it, so the route it came from is then one
+ * step further back.
+ */
+export function routeBefore(): string {
+  const current = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  return current !== undefined && prevRoute.name === current ? prevRoute.before : prevRoute.name;
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -31,6 +41,7 @@ export function handleSetPreviousScreen(state: AnyState, lastRecorded: { current
   const name = getActiveRouteName(state);
   if (lastRecorded.current !== name) {
     lastRecorded.current = name;
+    prevRoute.before = prevRoute.name;
     prevRoute.name = name;
   }
 }

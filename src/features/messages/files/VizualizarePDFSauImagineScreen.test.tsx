@@ -11,7 +11,7 @@ async function openViewer(params: { filePath: string; title?: string; fileExtens
   renderAppRoutes();
   await waitFor(() => expect(screen.queryByTestId('lock-checking-cover')).toBeNull());
   act(() => navigationRef.navigate('VizualizarePDFSauImagine', params));
-  await screen.findByTestId('viewer-screen');
+  await screen.findByTestId('screen-VizualizarePDFSauImagine');
 }
 
 // The shared copy's removal waits a minute; fake timers keep it from outliving the test.

@@ -97,7 +97,7 @@ export function VizualizarePDFSauImagineScreen() {
   }, [navigation, title, fileUri, fileExtension]);
 
   return (
-    <CustomSafeAreaView customEdges={EDGE_MODES.HORIZONTAL} style={local.body} testID="viewer-screen">
+    <CustomSafeAreaView customEdges={EDGE_MODES.HORIZONTAL} style={local.body} testID="screen-VizualizarePDFSauImagine">
       {imageExtensions.includes(fileExtension) ? (
         <ZoomableImage
           uri={viewUri}
