@@ -131,19 +131,21 @@ test('once the app has been idle, a later screen opens without waiting for its c
   await page.goto('/');
   await expect(screen(page, 'Acasa')).toBeVisible();
   await waitForUnlock(page);
-  // Every chunk of the route table has been fetched in the idle moments after start.
+  // Every chunk of the route table (the screens that share code travel as one) has been fetched in the
+  // idle moments after start.
   await expect
     .poll(
       () =>
-        page.evaluate(
-          () =>
-            performance
-              .getEntriesByType('resource')
-              .filter((entry) => /Screen-[0-9a-f]+\.js$/.test(entry.name)).length,
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => /\/(\w+)-[0-9a-f]+\.js$/.exec(entry.name)?.[1])
+            .filter((name) => name === 'lazyScreens' || name === 'CalendarScreen')
+            .sort(),
         ),
       { timeout: 15_000 },
     )
-    .toBeGreaterThanOrEqual(15);
+    .toEqual(['CalendarScreen', 'lazyScreens']);
   await page.waitForTimeout(500);
   for (const route of ['Catalog', 'Mesaje', 'SetariCont', 'Calendar']) {
     await navigateTo(page, route);

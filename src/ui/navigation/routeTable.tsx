@@ -61,6 +61,8 @@ const filteredNavHeader = (title: string, subtitle: string | undefined): DrawerN
 });
 
 const loadGallery = loadGalleryScreen;
+// One chunk for the screens that share code (see lazyScreens.ts); each route picks its screen from it.
+const loadScreens = () => import('./lazyScreens');
 // The attachment strips join the gallery from the messages feature, which the gallery cannot import itself.
 const loadFilesSection =
   process.env.EXPO_PUBLIC_GALLERY === '1'
@@ -68,9 +70,10 @@ const loadFilesSection =
     : null;
 
 /**
- * Every route of the navigator, in the order the navigator registers them. A new screen goes in with
- * `lazyScreen(() => import(module).then((m) => m.Export))`: its code then costs start-up nothing and is
- * fetched while the app is idle. Only the three routes the app can open on are `startScreen`s.
+ * Every route of the navigator, in the order the navigator registers them. A new screen goes in with its
+ * export in `lazyScreens.ts` and `lazyScreen(() => loadScreens().then((m) => m.Export))`: its code then costs
+ * start-up nothing and is fetched while the app is idle. Only the three routes the app can open on are
+ * `startScreen`s.
  */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
@@ -85,35 +88,27 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     name: ScreenNames.Notificari,
-    screen: lazyScreen(() =>
-      import('@/features/record/notificari/NotificariScreen').then((m) => m.NotificariScreen),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.NotificariScreen)),
     options: ({ t, anNume }) => navHeader(t('menu.Notificari'), anNume),
   },
   {
     name: ScreenNames.Catalog,
-    screen: lazyScreen(() => import('@/features/record/catalog/CatalogScreen').then((m) => m.CatalogScreen)),
+    screen: lazyScreen(() => loadScreens().then((m) => m.CatalogScreen)),
     options: ({ t, elevNume }) => navHeader(t('menu.Catalog'), elevNume),
   },
   {
     name: ScreenNames.Comportament,
-    screen: lazyScreen(() =>
-      import('@/features/record/comportament/ComportamentScreen').then((m) => m.ComportamentScreen),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.ComportamentScreen)),
     options: ({ t, elevNume }) => filteredNavHeader(t('menu.Comportament'), elevNume),
   },
   {
     name: ScreenNames.Teme,
-    screen: lazyScreen(() => import('@/features/messages/teme/TemeScreen').then((m) => m.TemeScreen)),
+    screen: lazyScreen(() => loadScreens().then((m) => m.TemeScreen)),
     options: ({ t, elevNume }) => filteredNavHeader(t('menu.Teme'), elevNume),
   },
   {
     name: ScreenNames.Materiale_Didactice,
-    screen: lazyScreen(() =>
-      import('@/features/messages/materiale/MaterialeDidacticeScreen').then(
-        (m) => m.MaterialeDidacticeScreen,
-      ),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.MaterialeDidacticeScreen)),
     options: ({ t, elevNume }) => filteredNavHeader(t('menu.Materiale_didactice'), elevNume),
   },
   {
@@ -125,49 +120,37 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     name: ScreenNames.Facturi,
-    screen: lazyScreen(() => import('@/features/record/facturi/FacturiScreen').then((m) => m.FacturiScreen)),
+    screen: lazyScreen(() => loadScreens().then((m) => m.FacturiScreen)),
     options: ({ t, elevNume }) => navHeader(t('menu.Facturi'), elevNume),
   },
   {
     name: ScreenNames.Mesaje,
-    screen: lazyScreen(() => import('@/features/messages/mesaje/MesajeScreen').then((m) => m.MesajeScreen)),
+    screen: lazyScreen(() => loadScreens().then((m) => m.MesajeScreen)),
     options: ({ t, anNume }) => navHeader(t('menu.Mesaje'), anNume),
   },
   {
     name: ScreenNames.Compunere_Mesaj,
-    screen: lazyScreen(() =>
-      import('@/features/messages/compunere/CompunereMesajScreen').then((m) => m.CompunereMesajScreen),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.CompunereMesajScreen)),
     options: ({ t }) => backHeader(t('menu.Compunere_mesaj')),
   },
   {
     name: ScreenNames.Conversatie,
-    screen: lazyScreen(() =>
-      import('@/features/messages/conversatie/ConversatieScreen').then((m) => m.ConversatieScreen),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.ConversatieScreen)),
     options: ({ t }) => backHeader(t('menu.Conversatie')),
   },
   {
     name: ScreenNames.ConversatieTema,
-    screen: lazyScreen(() =>
-      import('@/features/messages/conversatieTema/ConversatieTemaScreen').then(
-        (m) => m.ConversatieTemaScreen,
-      ),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.ConversatieTemaScreen)),
     options: () => backHeader(''),
   },
   {
     name: ScreenNames.Raspunde_Tema,
-    screen: lazyScreen(() =>
-      import('@/features/messages/raspundeTema/RaspundeTemaScreen').then((m) => m.RaspundeTemaScreen),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.RaspundeTemaScreen)),
     options: ({ t }) => backHeader(t('menu.Adauga_raspuns')),
   },
   {
     name: ScreenNames.Setari_Cont,
-    screen: lazyScreen(() =>
-      import('@/features/access/account/SetariContScreen').then((m) => m.SetariContScreen),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.SetariContScreen)),
     options:
       ({ t }) =>
       ({ navigation }) => ({
@@ -177,16 +160,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     name: ScreenNames.Web_View,
-    screen: lazyScreen(() => import('./webview/WebViewScreen').then((m) => m.WebViewScreen)),
+    screen: lazyScreen(() => loadScreens().then((m) => m.WebViewScreen)),
     options: () => ({ headerShown: true, headerRight: noWidget }),
   },
   {
     name: ScreenNames.VizualizarePDFSauImagine,
-    screen: lazyScreen(() =>
-      import('@/features/messages/files/VizualizarePDFSauImagineScreen').then(
-        (m) => m.VizualizarePDFSauImagineScreen,
-      ),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.VizualizarePDFSauImagineScreen)),
     options: ({ iosPortraitInset }) => ({
       headerLeft: backButton,
       headerRight: noWidget,
@@ -205,34 +184,22 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     name: ScreenNames.Preferinte_Comunicare,
-    screen: lazyScreen(() =>
-      import('@/features/access/preferences/PreferinteComunicareScreen').then(
-        (m) => m.PreferinteComunicareScreen,
-      ),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.PreferinteComunicareScreen)),
     options: ({ t }) => backHeader(t('menu.Preferinte_comunicare')),
   },
   {
     name: ScreenNames.Detalii_Materiale,
-    screen: lazyScreen(() =>
-      import('@/features/messages/detaliiMateriale/DetaliiMaterialeScreen').then(
-        (m) => m.DetaliiMaterialeScreen,
-      ),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.DetaliiMaterialeScreen)),
     options: ({ t }) => backHeader(t('menu.Detalii_materiale')),
   },
   {
     name: ScreenNames.Setari_Biometrie,
-    screen: lazyScreen(() =>
-      import('@/features/access/lock/SetariBiometrieScreen').then((m) => m.SetariBiometrieScreen),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.SetariBiometrieScreen)),
     options: ({ t }) => backHeader(t('menu.Setari_securitate')),
   },
   {
     name: ScreenNames.Schimba_Limba,
-    screen: lazyScreen(() =>
-      import('@/features/access/language/SchimbaLimbaScreen').then((m) => m.SchimbaLimbaScreen),
-    ),
+    screen: lazyScreen(() => loadScreens().then((m) => m.SchimbaLimbaScreen)),
     options: ({ t, colors }) => ({
       // The header shows no title; the page title (and the screen reader) still say what this is.
       title: t('screens.SchimbaLimba.alege_limba_aplicatiei'),

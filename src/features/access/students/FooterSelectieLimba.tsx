@@ -44,9 +44,12 @@ export function LanguageItemComponent({ option }: LanguageItemComponentProps) {
   );
 }
 
-/** The add-a-student sheet's code comes when first asked for: most visits never open it. */
+/**
+ * The add-a-student sheet's code comes when first asked for: most visits never open it. It travels with the
+ * lazy screens, with which it shares its form helpers.
+ */
 function openSheetAdaugareElev(): void {
-  import('./SheetAdaugareElev').then(
+  import('@/ui/navigation/lazyScreens').then(
     ({ SheetAdaugareElev }) => showGlobalBottomsheet({ Component: <SheetAdaugareElev /> }),
     (error: unknown) => {
       console.error('Error loading the add-student sheet:', error);

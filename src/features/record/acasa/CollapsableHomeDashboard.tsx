@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { IMAGES } from '@/assets/images';
-import { Text } from '@/ui/components';
+import { Text } from '@/ui/components/AppText';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { SPACINGS, cardShadow2, makeStyleSheet, useAppStyle, useThemeStore } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { Image, Pressable, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
-import { Text } from '@/ui/components';
+import { Text } from '@/ui/components/AppText';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import type { RouteName } from '@/ui/navigation/routes';
 import { SPACINGS, cardShadow2, makeStyleSheet, useAppStyle } from '@/ui/theme';

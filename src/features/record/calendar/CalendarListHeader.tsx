@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
-import { Separator, Text } from '@/ui/components';
+import { Text } from '@/ui/components/AppText';
+import { Separator } from '@/ui/components/ListStates';
 import { SPACINGS, useAppStyle } from '@/ui/theme';
 
 import { textDataSelectata, type MarkedDates } from './calendarLogic';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { DEFAULT_LANGUAGE, dateLocaleNames } from '@/core/i18n';
-import { Text } from '@/ui/components';
+import { Text } from '@/ui/components/AppText';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import type { CalendarTheme } from './calendarTheme';

@@ -5,7 +5,8 @@ import Animated from 'react-native-reanimated';
 
 import { IMAGES } from '@/assets/images';
 import { useLoadingStore } from '@/core/api/loadingStore';
-import { FlatListLoader, Text } from '@/ui/components';
+import { Text } from '@/ui/components/AppText';
+import { FlatListLoader } from '@/ui/components/Skeleton';
 import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { ScreenNames } from '@/ui/navigation/routes';

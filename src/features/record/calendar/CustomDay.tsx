@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { Text } from '@/ui/components';
+import { Text } from '@/ui/components/AppText';
 import { addOpacity, makeStyleSheet, useThemeStore } from '@/ui/theme';
 
 import { esteAzi, esteWeekend, textDataSelectata, type DotMarcaj } from './calendarLogic';

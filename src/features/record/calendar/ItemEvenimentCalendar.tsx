@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { openExternalURL } from '@/core/links/openExternalURL';
-import { Text } from '@/ui/components';
+import { Text } from '@/ui/components/AppText';
 import { COLORS, SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { esteLinkWeb } from './calendarLogic';
