@@ -2,10 +2,11 @@ import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { valueListOf } from '@/core/api/valueList';
 import { AppConfig } from '@/core/config/AppConfig';
+import { NR_ITEME_PER_FETCH } from '@/core/lookups/paging';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 import type { ServerId } from '@/features/messages/files/models';
 
-import { convertMesajGETResModelDTO, NR_ITEME_PER_FETCH, type MesajModel } from './models';
+import { convertMesajGETResModelDTO, type MesajModel } from './models';
 
 const SELECT_MESAJE =
   'Id,Descriere,DataTrimitere,EsteImportant,SolutieId,ExpeditorNume,ExpeditorEmail,EsteCitit,Subiect,' +

@@ -3,7 +3,7 @@ import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { valueListOf } from '@/core/api/valueList';
 import { AppConfig } from '@/core/config/AppConfig';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
-import { NR_ITEME_PER_FETCH } from '@/features/messages/mesaje/models';
+import { NR_ITEME_PER_FETCH } from '@/core/lookups/paging';
 
 import { convertTemaGETResponseModelDTO, type TemaModel } from './models';
 
