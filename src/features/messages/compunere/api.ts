@@ -1,6 +1,6 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
-import { valueListOf } from '@/core/api/valueList';
+import { valueListOf } from '@/core/api/payload';
 import { AppConfig } from '@/core/config/AppConfig';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
@@ -18,7 +18,7 @@ async function getDestinatari(
 ): Promise<DestinatarMesajModel[]> {
   const query = await createApiQuery(RequestMethod.GET, url, params);
   const response = await callApiClient(query, { skipErrSheet });
-  return valueListOf(response.data, 'destinatari').map(convertDestinatarMesajGETResModelDTO);
+  return valueListOf(response.data).map(convertDestinatarMesajGETResModelDTO);
 }
 
 /** The student's teachers of the default semester (left out when the year has none). */

@@ -1,6 +1,6 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
-import { valueListOf } from '@/core/api/valueList';
+import { unusableAnswer, valueListOf } from '@/core/api/payload';
 import { AppConfig } from '@/core/config/AppConfig';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
@@ -22,9 +22,8 @@ export async function getAPIConversatie(params: ConversatieParams): Promise<Mesa
     SolutieId: zScolarizareUtils.selectElevSelectat()?.SolutieId ?? 0,
   });
   const response = await callApiClient(query);
-  const elements = valueListOf(response.data, 'conversatie');
-  if (elements.some(hasMalformedFileList))
-    throw new Error('Raspunsul pentru conversatie contine o lista de fisiere invalida');
+  const elements = valueListOf(response.data);
+  if (elements.some(hasMalformedFileList)) throw unusableAnswer();
   return elements.map(convertConversatieGETResModelDTO);
 }
 

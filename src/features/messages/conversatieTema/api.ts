@@ -1,9 +1,8 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
+import { valueRecordOf } from '@/core/api/payload';
 import { AppConfig } from '@/core/config/AppConfig';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
-
-import { valueObjectOf } from '../shared/valueObject';
 
 import { convertConversatieTemaGETResModelDTO, type TemaDetaliataModel } from './models';
 
@@ -14,5 +13,5 @@ export async function getAPIConversatieTema(params: { Id: number }): Promise<Tem
     ElevId: zScolarizareUtils.selectElevSelectat()?.Id ?? -1,
   });
   const response = await callApiClient(query);
-  return convertConversatieTemaGETResModelDTO(valueObjectOf(response.data, 'tema'));
+  return convertConversatieTemaGETResModelDTO(valueRecordOf(response.data));
 }

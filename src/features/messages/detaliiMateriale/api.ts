@@ -1,9 +1,8 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
+import { valueRecordOf } from '@/core/api/payload';
 import { AppConfig } from '@/core/config/AppConfig';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
-
-import { valueObjectOf } from '../shared/valueObject';
 
 import { convertDetaliiMaterialDidacticGETResModelDTO, type DetaliiMaterialDidacticModel } from './models';
 
@@ -14,5 +13,5 @@ export async function getAPIMaterialById(id: number): Promise<DetaliiMaterialDid
     ElevId: zScolarizareUtils.selectElevSelectat()?.Id ?? -1,
   });
   const response = await callApiClient(query);
-  return convertDetaliiMaterialDidacticGETResModelDTO(valueObjectOf(response.data, 'material didactic'));
+  return convertDetaliiMaterialDidacticGETResModelDTO(valueRecordOf(response.data));
 }

@@ -1,6 +1,6 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
-import { valueListOf } from '@/core/api/valueList';
+import { valueListOf } from '@/core/api/payload';
 import { AppConfig } from '@/core/config/AppConfig';
 import { NR_ITEME_PER_FETCH } from '@/core/lookups/paging';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
@@ -24,7 +24,7 @@ async function getPaginaMesaje(url: string, pagina: number): Promise<MesajModel[
     Take: NR_ITEME_PER_FETCH,
   });
   const response = await callApiClient(query);
-  return valueListOf(response.data, 'mesaje').map(convertMesajGETResModelDTO);
+  return valueListOf(response.data).map(convertMesajGETResModelDTO);
 }
 
 /** One page (from 0) of the received messages of the selected school year. */

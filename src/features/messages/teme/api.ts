@@ -1,6 +1,6 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
-import { valueListOf } from '@/core/api/valueList';
+import { valueListOf } from '@/core/api/payload';
 import { AppConfig } from '@/core/config/AppConfig';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 import { NR_ITEME_PER_FETCH } from '@/core/lookups/paging';
@@ -31,5 +31,5 @@ export async function getAPITeme(
   if (TemeCuRaspuns !== undefined) params.TemeCuRaspuns = TemeCuRaspuns ? 'true' : 'false';
   const query = await createApiQuery(RequestMethod.GET, AppConfig.TEME, params);
   const response = await callApiClient(query);
-  return valueListOf(response.data, 'teme').map(convertTemaGETResponseModelDTO);
+  return valueListOf(response.data).map(convertTemaGETResponseModelDTO);
 }
