@@ -1,9 +1,9 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { valueListOf } from '@/core/api/payload';
+import { idOr, selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
 import { NR_ITEME_PER_FETCH } from '@/core/lookups/paging';
-import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 import type { ServerId } from '@/features/messages/files/models';
 
 import { convertMesajGETResModelDTO, type MesajModel } from './models';
@@ -13,12 +13,12 @@ const SELECT_MESAJE =
   'DestinatarNume,DestinatarEmail,ConversatieId,ConversatieNouaId,EsteTipTrimis';
 
 /** The mailbox requests send 0 for what is not selected. */
-const solutieIdSauZero = () => zScolarizareUtils.selectElevSelectat()?.SolutieId ?? 0;
+const solutieIdSauZero = () => idOr(selectedIds().solutieId, 0);
 
 async function getPaginaMesaje(url: string, pagina: number): Promise<MesajModel[]> {
   const query = await createApiQuery(RequestMethod.GET, url, {
     $select: SELECT_MESAJE,
-    AnScolarId: zScolarizareUtils.selectAnScolarSelectat()?.Id ?? 0,
+    AnScolarId: idOr(selectedIds().anScolarId, 0),
     SolutieId: solutieIdSauZero(),
     Skip: pagina * NR_ITEME_PER_FETCH,
     Take: NR_ITEME_PER_FETCH,
