@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
-import { anScolar, elevIoana, persisted, seedStorage, signInOnBackend, storageKey } from './storage';
+import { seedSignedInWithStudent } from './storage';
 import { backendURL, byTestId, expect, resetBackend, test, waitForUnlock } from './support';
 
 interface LoggedRequest {
@@ -28,16 +28,7 @@ const file = (name: string, mimeType: string, size = 1000) => ({
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  const signIn = await signInOnBackend(request);
-  await seedStorage(page, {
-    [storageKey.authData]: persisted(signIn),
-    [storageKey.scolarizare]: persisted({
-      aniScolari: [anScolar(2026, true)],
-      anScolarSelectat: anScolar(2026, true),
-      elevSelectat: elevIoana,
-    }),
-    [storageKey.afterFreshInstall]: 'true',
-  });
+  await seedSignedInWithStudent(page);
   await page.goto('/?galerie');
   await expect(byTestId(page, 'screen-Galerie')).toBeVisible();
   await waitForUnlock(page);

@@ -5,22 +5,23 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import {
   benchAddresses,
-  chromiumPath,
+  benchDist,
   exportWeb,
+  launchChromium,
   median,
+  PHONE,
   root,
   runBench,
-  start,
+  startServers,
   stopServers,
-  waitFor,
 } from './benchKit';
 
-const outDir = path.join(root, '.scratch/bench-dist');
-const { mockPort, webPort, apiBase, webBase } = benchAddresses();
+const outDir = benchDist;
+const { apiBase, webBase } = benchAddresses();
 const androidDir = path.join(root, '.scratch/bench-android');
 const budgetKB = 560;
 const loads = 7;
@@ -100,13 +101,7 @@ type Load = FirstScreen & { heapUsed: number; heapAfterGc: number };
 
 // One fresh context per load: no cache, no storage, so every load is a first visit.
 async function loadOnce(browser: Browser, cpuSlowdown: number): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ro-RO',
-  });
+  const context = await browser.newContext({ ...PHONE });
   try {
     const page = await context.newPage();
     // Stamp the first visible screen from inside the page, so the time is relative to navigation start.
@@ -150,17 +145,10 @@ async function loadOnce(browser: Browser, cpuSlowdown: number): Promise<Load> {
 }
 
 async function reportStartup(): Promise<void> {
-  const executablePath = chromiumPath();
-  start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
-  start('serve-web', 'scripts/serve-web.ts', { WEB_PORT: String(webPort), WEB_DIR: outDir });
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    });
-    await Promise.all([waitFor(`${apiBase}__mock/log`), waitFor(webBase)]);
-    await fetch(`${apiBase}__mock/reset`, { method: 'POST' });
+    await startServers(outDir);
+    browser = await launchChromium();
 
     for (const slowdown of [1, 4]) {
       const runs: Load[] = [];

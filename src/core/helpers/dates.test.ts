@@ -1,4 +1,4 @@
-import { formatUtcOffset, parseDateTime, wholeUnitsSince } from './dates';
+import { formatServerDate, formatUtcOffset, parseDateTime, wholeUnitsSince } from './dates';
 
 const utc = (iso: string) => Date.parse(iso);
 
@@ -74,4 +74,16 @@ test.each([
   [840, '+14:00'],
 ])('an offset of %i minutes is written %s', (minutes, text) => {
   expect(formatUtcOffset(minutes)).toBe(text);
+});
+
+describe('formatServerDate', () => {
+  test.each([
+    ['2026-03-05T10:30:00', 'DD.MM.YYYY', '05.03.2026'],
+    ['2026-03-05T23:59:00', 'DD.MM', '05.03'],
+    ['', 'DD.MM.YYYY', ''],
+    [null, 'DD.MM.YYYY', ''],
+    ['not a date', 'DD.MM.YYYY', ''],
+  ])('%j as %s gives %j', (text, format, expected) => {
+    expect(formatServerDate(text, format)).toBe(expected);
+  });
 });

@@ -51,6 +51,16 @@ export function parseDateTime(text: string | null | undefined): number | null {
   return parseRfc1123(trimmed) ?? parseIso8601(trimmed);
 }
 
+/**
+ * A date and time from the back end (local time when it carries no offset) written in `format` for the
+ * screen; empty text for a missing or unreadable one, never "Invalid Date".
+ */
+export function formatServerDate(text: string | null | undefined, format: string): string {
+  if (!text) return '';
+  const parsed = dayjs(text);
+  return parsed.isValid() ? parsed.format(format) : '';
+}
+
 /** Now as local date and time with its offset, to the second: "2026-12-26T12:00:00+02:00". */
 export function nowLocalIso(): string {
   return dayjs().format('YYYY-MM-DDTHH:mm:ssZ');

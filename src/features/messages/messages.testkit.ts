@@ -1,14 +1,14 @@
 import { isValidElement } from 'react';
 
-import { convertAnScolarModelDTO, convertElevModelDTO } from '@/core/scolarizare/models';
+import { selectElevSiAn as selectElevSiAnIn } from '@/core/stores/scolarizare.testkit';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 import { SHOW_SHEET_EVENT, sheetEvents, type GlobalSheetRequest } from '@/ui/sheets/sheetApi';
 
 /** Student 101 of school 7, and the 2025 year whose default semester is 12. */
 export function selectElevSiAn(): void {
-  zScolarizareUtils.salvareElevSelectat(convertElevModelDTO({ Id: 101, Nume: 'Ana', SolutieId: 7 }));
-  zScolarizareUtils.salvareAnScolar(
-    convertAnScolarModelDTO({
+  selectElevSiAnIn(
+    { Id: 101, Nume: 'Ana', SolutieId: 7 },
+    {
       Id: 2025,
       Nume: '2025-2026',
       EsteDefault: true,
@@ -16,7 +16,7 @@ export function selectElevSiAn(): void {
         { Id: 11, Nume: 'Semestrul I', EsteDefault: false, Semestru: 1 },
         { Id: 12, Nume: 'Semestrul II', EsteDefault: true, Semestru: 2 },
       ],
-    }),
+    },
   );
 }
 

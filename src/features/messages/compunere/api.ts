@@ -1,15 +1,13 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
-import { valueListOf } from '@/core/api/valueList';
+import { valueListOf } from '@/core/api/payload';
+import { idOr, selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
-import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
 import { postMultipartForm } from '@/features/messages/files/multipart';
 import { TipDestinatarMesaj, type TipDestinatar } from '@/ui/navigation/routes';
 
 import { convertDestinatarMesajGETResModelDTO, type DestinatarMesajModel } from './models';
-
-const solutieIdSauZero = () => zScolarizareUtils.selectElevSelectat()?.SolutieId ?? 0;
 
 async function getDestinatari(
   url: string,
@@ -18,21 +16,25 @@ async function getDestinatari(
 ): Promise<DestinatarMesajModel[]> {
   const query = await createApiQuery(RequestMethod.GET, url, params);
   const response = await callApiClient(query, { skipErrSheet });
-  return valueListOf(response.data, 'destinatari').map(convertDestinatarMesajGETResModelDTO);
+  return valueListOf(response.data).map(convertDestinatarMesajGETResModelDTO);
 }
 
 /** The student's teachers of the default semester (left out when the year has none). */
 export function getAPIDestinatariProfesori(skipErrSheet: boolean): Promise<DestinatarMesajModel[]> {
-  const semestru = zScolarizareUtils.gasesteSemestruDefault();
+  const { solutieId, semestruId } = selectedIds();
   return getDestinatari(
     AppConfig.DESTINATARI_PROFESORI,
-    { SolutieId: solutieIdSauZero(), ...(semestru ? { SemestruId: semestru.Id } : {}) },
+    { SolutieId: idOr(solutieId, 0), ...(semestruId !== undefined ? { SemestruId: semestruId } : {}) },
     skipErrSheet,
   );
 }
 
 export function getAPIDestinatariScoala(skipErrSheet: boolean): Promise<DestinatarMesajModel[]> {
-  return getDestinatari(AppConfig.DESTINATARI_SCOALA, { SolutieId: solutieIdSauZero() }, skipErrSheet);
+  return getDestinatari(
+    AppConfig.DESTINATARI_SCOALA,
+    { SolutieId: idOr(selectedIds().solutieId, 0) },
+    skipErrSheet,
+  );
 }
 
 export interface MesajNou {
@@ -60,8 +62,8 @@ export async function postAPITrimitereMesaj(
       DestinatariId: mesaj.DestinatariId,
       Subiect: mesaj.Subiect,
       listaFisiereAdaugate: mesaj.listaFisiereAdaugate,
-      SolutieId: zScolarizareUtils.selectElevSelectat()?.SolutieId ?? -1,
-      SemestruId: zScolarizareUtils.gasesteSemestruDefault()?.Id ?? -1,
+      SolutieId: idOr(selectedIds().solutieId, -1),
+      SemestruId: idOr(selectedIds().semestruId, -1),
     },
     { skipErrSheet },
   );

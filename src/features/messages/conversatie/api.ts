@@ -1,8 +1,8 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
-import { valueListOf } from '@/core/api/valueList';
+import { unusableAnswer, valueListOf } from '@/core/api/payload';
+import { idOr, selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
-import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
 import type { ServerId } from '@/features/messages/files/models';
 import { postMultipartForm } from '@/features/messages/files/multipart';
@@ -19,12 +19,11 @@ export async function getAPIConversatie(params: ConversatieParams): Promise<Mesa
   const query = await createApiQuery(RequestMethod.GET, AppConfig.CONVERSATIE, {
     ConversatieId: params.ConversatieId,
     ConversatieNouaId: params.ConversatieNouaId,
-    SolutieId: zScolarizareUtils.selectElevSelectat()?.SolutieId ?? 0,
+    SolutieId: idOr(selectedIds().solutieId, 0),
   });
   const response = await callApiClient(query);
-  const elements = valueListOf(response.data, 'conversatie');
-  if (elements.some(hasMalformedFileList))
-    throw new Error('Raspunsul pentru conversatie contine o lista de fisiere invalida');
+  const elements = valueListOf(response.data);
+  if (elements.some(hasMalformedFileList)) throw unusableAnswer();
   return elements.map(convertConversatieGETResModelDTO);
 }
 
@@ -39,8 +38,8 @@ export interface RaspundeMesajParams {
 /** The parent's reply to a thread, with its files, as a multipart form. */
 export async function postAPIRaspundeMesaj(params: RaspundeMesajParams): Promise<void> {
   await postMultipartForm(AppConfig.RASPUNDE_MESAJ, {
-    SolutieId: zScolarizareUtils.selectElevSelectat()?.SolutieId ?? -1,
-    AnScolarId: zScolarizareUtils.selectAnScolarSelectat()?.Id ?? -1,
+    SolutieId: idOr(selectedIds().solutieId, -1),
+    AnScolarId: idOr(selectedIds().anScolarId, -1),
     Descriere: params.Descriere,
     MesajPrimitId: params.MesajPrimitId,
     ConversatieNouaId: params.ConversatieNouaId,

@@ -5,6 +5,7 @@ import { Image, View } from 'react-native';
 import { IMAGES } from '@/assets/images';
 import { FileScrollViewer, type HandleContentFileDownload } from '@/features/messages/files/FileScrollViewer';
 import { fileViewOfContinut, type ContinutModel } from '@/features/messages/files/models';
+import { formatServerDate } from '@/core/helpers/dates';
 import { Separator } from '@/ui/components/ListStates';
 import { Text } from '@/ui/components/AppText';
 import { HTMLText } from '@/ui/richtext';
@@ -17,7 +18,6 @@ import {
   useAppStyle,
 } from '@/ui/theme';
 
-import { formatServerDate } from '../shared/serverDates';
 import { StatusTema } from '../teme/StatusTema';
 
 import { TipSenderRaspunsTema, type TemaRaspunsModel } from './models';

@@ -1,9 +1,8 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
+import { valueRecordOf } from '@/core/api/payload';
+import { idOr, selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
-import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
-
-import { valueObjectOf } from '../shared/valueObject';
 
 import { convertConversatieTemaGETResModelDTO, type TemaDetaliataModel } from './models';
 
@@ -11,8 +10,8 @@ import { convertConversatieTemaGETResModelDTO, type TemaDetaliataModel } from '.
 export async function getAPIConversatieTema(params: { Id: number }): Promise<TemaDetaliataModel> {
   const query = await createApiQuery(RequestMethod.GET, AppConfig.CONVERSATIE_TEMA, {
     Id: params.Id,
-    ElevId: zScolarizareUtils.selectElevSelectat()?.Id ?? -1,
+    ElevId: idOr(selectedIds().elevId, -1),
   });
   const response = await callApiClient(query);
-  return convertConversatieTemaGETResModelDTO(valueObjectOf(response.data, 'tema'));
+  return convertConversatieTemaGETResModelDTO(valueRecordOf(response.data));
 }

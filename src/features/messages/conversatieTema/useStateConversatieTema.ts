@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTypedNavigation, useTypedRoute } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 
+import { StaleAnswerGuard } from '../paging/staleGuard';
 import { useForcedFocusEffect } from '../shared/useForcedFocusEffect';
 
 import { getAPIConversatieTema } from './api';
@@ -31,22 +32,21 @@ export function useStateConversatieTema(): StateConversatieTema {
   const [eroare, setEroare] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [idTema, setIdTema] = useState(temaId);
-  const generation = useRef(0);
+  const guard = useRef(new StaleAnswerGuard()).current;
 
   const load = useCallback(async (id: number) => {
-    generation.current += 1;
-    const mine = generation.current;
+    const mine = guard.reset();
     setEroare(false);
     try {
       const answer = await getAPIConversatieTema({ Id: id });
-      if (mine === generation.current) setTema(answer);
+      if (guard.isCurrent(mine)) setTema(answer);
     } catch (error) {
-      if (mine !== generation.current) return;
+      if (!guard.isCurrent(mine)) return;
       console.warn('Failed to fetch conversatie tema:', error);
       setEroare(true);
       setRefreshing(false);
     }
-  }, []);
+  }, [guard]);
 
   const focusStep = useCallback(() => {
     setTema(null);

@@ -7,6 +7,7 @@ import { openExternalURL } from '@/core/links/openExternalURL';
 import { FileScrollViewer } from '@/features/messages/files/FileScrollViewer';
 import { fileViewOfContinut, type ContinutModel } from '@/features/messages/files/models';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
+import { formatServerDate } from '@/core/helpers/dates';
 import { Text } from '@/ui/components/AppText';
 import { DoubleButtonHeader } from '@/ui/components/DoubleButtonHeader';
 import { ErrorScreenView, Separator } from '@/ui/components/ListStates';
@@ -16,7 +17,6 @@ import { ScreenNames } from '@/ui/navigation/routes';
 import { HTMLText } from '@/ui/richtext';
 import { COLORS, SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
-import { formatServerDate } from '../shared/serverDates';
 
 import { esteLinkDeschidibil } from './models';
 import { useStateDetaliiMateriale } from './useStateDetaliiMateriale';

@@ -1,9 +1,8 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
+import { valueRecordOf } from '@/core/api/payload';
+import { idOr, selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
-import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
-
-import { valueObjectOf } from '../shared/valueObject';
 
 import { convertDetaliiMaterialDidacticGETResModelDTO, type DetaliiMaterialDidacticModel } from './models';
 
@@ -11,8 +10,8 @@ import { convertDetaliiMaterialDidacticGETResModelDTO, type DetaliiMaterialDidac
 export async function getAPIMaterialById(id: number): Promise<DetaliiMaterialDidacticModel> {
   const query = await createApiQuery(RequestMethod.GET, AppConfig.DETALII_MATERIAL_DIDACTIC, {
     Id: id,
-    ElevId: zScolarizareUtils.selectElevSelectat()?.Id ?? -1,
+    ElevId: idOr(selectedIds().elevId, -1),
   });
   const response = await callApiClient(query);
-  return convertDetaliiMaterialDidacticGETResModelDTO(valueObjectOf(response.data, 'material didactic'));
+  return convertDetaliiMaterialDidacticGETResModelDTO(valueRecordOf(response.data));
 }

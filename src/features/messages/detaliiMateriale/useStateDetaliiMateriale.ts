@@ -5,6 +5,8 @@ import type { HeaderTab } from '@/ui/components';
 import { useConditionalFocusEffect, useTypedRoute } from '@/ui/navigation/hooks';
 import type { ScreenNames } from '@/ui/navigation/routes';
 
+import { StaleAnswerGuard } from '../paging/staleGuard';
+
 import { getAPIMaterialById } from './api';
 import { imparteContinut, type DetaliiMaterialDidacticModel } from './models';
 
@@ -32,25 +34,24 @@ export function useStateDetaliiMateriale(): StateDetaliiMateriale {
   const [activeTab, setActiveTab] = useState<HeaderTab>(0);
   const [fisiere, setFisiere] = useState<ContinutModel[]>([]);
   const [linkuri, setLinkuri] = useState<ContinutModel[]>([]);
-  const generation = useRef(0);
+  const guard = useRef(new StaleAnswerGuard()).current;
 
   const fetchDetaliiMaterialeFromAPI = useCallback(async (id: number) => {
-    generation.current += 1;
-    const mine = generation.current;
+    const mine = guard.reset();
     setEroare(false);
     try {
       const answer = await getAPIMaterialById(id);
-      if (mine !== generation.current) return;
+      if (!guard.isCurrent(mine)) return;
       const split = imparteContinut(answer.ContinutList);
       setMaterial(answer);
       setFisiere(split.fisiere);
       setLinkuri(split.linkuri);
     } catch (error) {
-      if (mine !== generation.current) return;
+      if (!guard.isCurrent(mine)) return;
       console.warn('Failed to fetch detalii material didactic:', error);
       setEroare(true);
     }
-  }, []);
+  }, [guard]);
 
   const id = materialId ?? -1;
   const focusStep = useCallback(() => {

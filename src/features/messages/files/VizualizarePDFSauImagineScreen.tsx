@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
@@ -12,36 +12,18 @@ import { useTypedNavigation, useTypedRoute } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { COLORS, SPACINGS } from '@/ui/theme';
 
+import { HeaderIconButton } from '../shared/HeaderIconButton';
+
 import { imageExtensions } from './fileNames';
 import { fileUriOf, saveFileToDevice, shareFile, viewerHeaderButtons } from './viewerActions';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const ICON_SIZE = 26;
 
 export interface HeaderRightFileShareNDownloadProps {
   filePath: string;
   title: string;
   fileExtension: string;
-}
-
-interface HeaderIconButtonProps {
-  testID: string;
-  label: string;
-  icon: ImageSourcePropType;
-  onPress: () => void;
-}
-
-function HeaderIconButton({ testID, label, icon, onPress }: HeaderIconButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={HIT_SLOP}
-      onPress={onPress}
-    >
-      <Image source={icon} style={local.headerIcon} />
-    </Pressable>
-  );
 }
 
 /** Save (Android only) and share; neither is disabled while it runs. */
@@ -60,6 +42,8 @@ export function HeaderRightFileShareNDownload({
             testID="viewer-save"
             label={t('screens.VizualizarePDFSauImagineScreen.salveaza_pe_dispozitiv')}
             icon={IMAGES.downloadIcon}
+            hitSlop={HIT_SLOP}
+            size={ICON_SIZE}
             onPress={() => void saveFileToDevice(filePath)}
           />
         ) : (
@@ -68,6 +52,8 @@ export function HeaderRightFileShareNDownload({
             testID="viewer-share"
             label={t('screens.VizualizarePDFSauImagineScreen.distribuie')}
             icon={IMAGES.shareIcon}
+            hitSlop={HIT_SLOP}
+            size={ICON_SIZE}
             onPress={() => void shareFile({ fileUri: filePath, title, fileExtension })}
           />
         ),
@@ -124,5 +110,4 @@ const local = StyleSheet.create({
   body: { flex: 1, backgroundColor: COLORS.black },
   fill: { flex: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.l, marginRight: SPACINGS.m },
-  headerIcon: { width: 26, height: 26, tintColor: COLORS.white },
 });

@@ -1,10 +1,10 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
+import { idOr, selectedIds } from '@/core/api/requestIds';
 import { zAuthUtils } from '@/core/auth/authStore';
 import { AppConfig } from '@/core/config/AppConfig';
 import { downloadFile, storageFolder } from '@/core/platform/fileSystem';
 import { asRecord, asText } from '@/core/stores/convert';
-import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 
 import { mimeTypeOfName } from './storedNames';
 
@@ -31,7 +31,7 @@ export async function getAPIURLsDescarcare(
 ): Promise<URLsDescarcareModel> {
   const query = await createApiQuery(RequestMethod.GET, AppConfig.GET_URLS_DESCARCARE, {
     ContinutId: continutId,
-    SolutieId: zScolarizareUtils.selectElevSelectat()?.SolutieId ?? -1,
+    SolutieId: idOr(selectedIds().solutieId, -1),
   });
   const response = await callApiClient(query, { skipLoading });
   return convertURLsDescarcareAPIGETResModelDTO(asRecord(response.data).value);

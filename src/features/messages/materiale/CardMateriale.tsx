@@ -4,11 +4,12 @@ import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
 import type { MaterialDidacticModel } from '@/core/lookups/materialeDidactice';
+import { formatServerDate } from '@/core/helpers/dates';
 import { Text } from '@/ui/components/AppText';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { CardLista, useCardStyles } from '../shared/CardLista';
-import { descrierePrescurtata, formatServerDate } from '../shared/serverDates';
+import { descrierePrescurtata } from '../shared/serverDates';
 
 export interface CardMaterialeProps {
   material: MaterialDidacticModel;

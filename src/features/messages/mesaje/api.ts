@@ -1,29 +1,30 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
-import { valueListOf } from '@/core/api/valueList';
+import { valueListOf } from '@/core/api/payload';
+import { idOr, selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
-import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
+import { NR_ITEME_PER_FETCH } from '@/core/lookups/paging';
 import type { ServerId } from '@/features/messages/files/models';
 
-import { convertMesajGETResModelDTO, NR_ITEME_PER_FETCH, type MesajModel } from './models';
+import { convertMesajGETResModelDTO, type MesajModel } from './models';
 
 const SELECT_MESAJE =
   'Id,Descriere,DataTrimitere,EsteImportant,SolutieId,ExpeditorNume,ExpeditorEmail,EsteCitit,Subiect,' +
   'DestinatarNume,DestinatarEmail,ConversatieId,ConversatieNouaId,EsteTipTrimis';
 
 /** The mailbox requests send 0 for what is not selected. */
-const solutieIdSauZero = () => zScolarizareUtils.selectElevSelectat()?.SolutieId ?? 0;
+const solutieIdSauZero = () => idOr(selectedIds().solutieId, 0);
 
 async function getPaginaMesaje(url: string, pagina: number): Promise<MesajModel[]> {
   const query = await createApiQuery(RequestMethod.GET, url, {
     $select: SELECT_MESAJE,
-    AnScolarId: zScolarizareUtils.selectAnScolarSelectat()?.Id ?? 0,
+    AnScolarId: idOr(selectedIds().anScolarId, 0),
     SolutieId: solutieIdSauZero(),
     Skip: pagina * NR_ITEME_PER_FETCH,
     Take: NR_ITEME_PER_FETCH,
   });
   const response = await callApiClient(query);
-  return valueListOf(response.data, 'mesaje').map(convertMesajGETResModelDTO);
+  return valueListOf(response.data).map(convertMesajGETResModelDTO);
 }
 
 /** One page (from 0) of the received messages of the selected school year. */

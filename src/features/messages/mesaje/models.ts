@@ -1,9 +1,6 @@
 import { asFlag, asRecord, asText } from '@/core/stores/convert';
 import { asServerId, type ServerId } from '@/features/messages/files/models';
 
-/** Page size of every paged list of messages, homework and teaching materials. */
-export const NR_ITEME_PER_FETCH = 20;
-
 /** One message of the mailbox. */
 export interface MesajModel {
   Id: ServerId;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NR_ITEME_PER_FETCH } from '@/features/messages/mesaje/models';
+import { NR_ITEME_PER_FETCH } from '@/core/lookups/paging';
 
 import { StaleAnswerGuard } from './staleGuard';
 

@@ -1,5 +1,5 @@
+import { idOr, selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
-import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
 import { postMultipartForm } from '@/features/messages/files/multipart';
 
@@ -18,7 +18,7 @@ export async function postAPIRaspundeTema(raspuns: RaspunsTema, skipErrSheet?: b
       Descriere: raspuns.Descriere,
       TemaId: raspuns.TemaId,
       listaFisiereAdaugate: raspuns.listaFisiereAdaugate,
-      ElevId: zScolarizareUtils.selectElevSelectat()?.Id ?? -1,
+      ElevId: idOr(selectedIds().elevId, -1),
     },
     { skipErrSheet },
   );

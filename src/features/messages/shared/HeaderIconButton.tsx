@@ -15,10 +15,19 @@ export interface HeaderIconButtonProps {
   icon: ImageSourcePropType;
   onPress?: () => void;
   hitSlop?: Insets;
+  /** Width and height of the icon. */
+  size?: number;
 }
 
 /** A white icon on the header's colour band that acts when pressed. */
-export function HeaderIconButton({ testID, label, icon, onPress, hitSlop = HIT }: HeaderIconButtonProps) {
+export function HeaderIconButton({
+  testID,
+  label,
+  icon,
+  onPress,
+  hitSlop = HIT,
+  size,
+}: HeaderIconButtonProps) {
   const { styles } = useStyles();
   return (
     <Pressable
@@ -28,7 +37,10 @@ export function HeaderIconButton({ testID, label, icon, onPress, hitSlop = HIT }
       hitSlop={hitSlop}
       onPress={onPress}
     >
-      <Image source={icon} style={styles.icon} />
+      <Image
+        source={icon}
+        style={size === undefined ? styles.icon : [styles.icon, { width: size, height: size }]}
+      />
     </Pressable>
   );
 }

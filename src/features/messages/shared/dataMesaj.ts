@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { formatServerDate } from '@/core/helpers/dates';
 import { DISPLAY_DATE_FORMAT } from '@/ui/theme';
 
 /**
@@ -7,7 +6,5 @@ import { DISPLAY_DATE_FORMAT } from '@/ui/theme';
  * nothing rather than "Invalid Date".
  */
 export function formatDataMesaj(text: string | null | undefined): string {
-  if (!text) return '';
-  const parsed = dayjs(text);
-  return parsed.isValid() ? parsed.format(DISPLAY_DATE_FORMAT) : '';
+  return formatServerDate(text, DISPLAY_DATE_FORMAT);
 }

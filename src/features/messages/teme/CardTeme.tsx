@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
+import { formatServerDate } from '@/core/helpers/dates';
 import { Text } from '@/ui/components/AppText';
 import { COLORS, DISPLAY_DATE_FORMAT, SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { CardLista, useCardStyles } from '../shared/CardLista';
-import { descrierePrescurtata, formatServerDate } from '../shared/serverDates';
+import { descrierePrescurtata } from '../shared/serverDates';
 
 import type { TemaModel } from './models';
 import { StatusTema } from './StatusTema';

@@ -1,9 +1,9 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
-import { valueListOf } from '@/core/api/valueList';
+import { valueListOf } from '@/core/api/payload';
+import { idOr, selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
-import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
-import { NR_ITEME_PER_FETCH } from '@/features/messages/mesaje/models';
+import { NR_ITEME_PER_FETCH } from '@/core/lookups/paging';
 
 import { convertTemaGETResponseModelDTO, type TemaModel } from './models';
 
@@ -19,17 +19,17 @@ export async function getAPITeme(
   MaterieId?: number,
   TemeCuRaspuns?: boolean,
 ): Promise<TemaModel[]> {
-  const elev = zScolarizareUtils.selectElevSelectat();
+  const ids = selectedIds();
   const params: Record<string, unknown> = {
     Skip: pagina * NR_ITEME_PER_FETCH,
     Take: NR_ITEME_PER_FETCH,
-    ElevId: elev?.Id ?? -1,
-    SemestruId: zScolarizareUtils.gasesteSemestruDefault()?.Id ?? -1,
-    SolutieId: elev?.SolutieId ?? -1,
+    ElevId: idOr(ids.elevId, -1),
+    SemestruId: idOr(ids.semestruId, -1),
+    SolutieId: idOr(ids.solutieId, -1),
   };
   if (MaterieId !== undefined && MaterieId !== TOATE_MATERIILE_ID) params.MaterieId = MaterieId;
   if (TemeCuRaspuns !== undefined) params.TemeCuRaspuns = TemeCuRaspuns ? 'true' : 'false';
   const query = await createApiQuery(RequestMethod.GET, AppConfig.TEME, params);
   const response = await callApiClient(query);
-  return valueListOf(response.data, 'teme').map(convertTemaGETResponseModelDTO);
+  return valueListOf(response.data).map(convertTemaGETResponseModelDTO);
 }

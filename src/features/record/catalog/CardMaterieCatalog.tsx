@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { formatServerDate } from '@/core/helpers/dates';
 import { Separator, Text } from '@/ui/components';
 import { useAppStyle } from '@/ui/theme';
 
@@ -13,8 +13,7 @@ import type { AbsentaModel, NotaModel } from './models';
 
 /** Day and month of an entry, "05.03"; a date that cannot be read shows nothing rather than a wrong day. */
 function ziLuna(data: string): string {
-  const parsed = dayjs(data);
-  return data && parsed.isValid() ? parsed.format('DD.MM') : '';
+  return formatServerDate(data, 'DD.MM');
 }
 
 const ChipNota = memo(function ChipNota({ nota, primar }: { nota: NotaModel; primar: boolean }) {
