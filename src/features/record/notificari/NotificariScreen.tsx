@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { ErrorScreenView, FlatListLoader, Spinner } from '@/ui/components';
+import { AnimatedList, ListCell } from '@/ui/components/ListCell';
 import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
@@ -45,7 +45,7 @@ function NotificariList() {
     );
 
   return (
-    <Animated.FlatList
+    <AnimatedList
       ref={flatListRef}
       testID="notificari-list"
       // Rows hold no control: the list itself takes focus so the keyboard can scroll it.
@@ -54,6 +54,7 @@ function NotificariList() {
       data={data ?? []}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={ListCell}
       ListEmptyComponent={empty}
       ListFooterComponent={loading ? <Spinner /> : null}
       ListFooterComponentStyle={styles.footer}
