@@ -58,9 +58,12 @@ function NotificariList() {
       ListEmptyComponent={empty}
       ListFooterComponent={loading ? <Spinner /> : null}
       ListFooterComponentStyle={styles.footer}
-      // Every cell of the window renders again at each step of the list: a narrower window than the
-      // default 21 screens keeps those renders short on a slow phone.
-      windowSize={7}
+      // A few rows per render and a narrow window: each step of the list then mounts and measures only a
+      // handful of rows, short enough not to stall a scroll on a slow phone.
+      initialNumToRender={8}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={50}
+      windowSize={5}
       onEndReached={loadMoreData}
       onEndReachedThreshold={0.5}
       onScroll={scrollHandler}
