@@ -124,9 +124,9 @@ function MesajeList() {
         onEndReachedThreshold={0.5}
         // Small batches keep each render of new rows short enough not to stall a scroll on a slow phone.
         initialNumToRender={10}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={50}
-        windowSize={7}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={30}
+        windowSize={11}
         ListEmptyComponent={renderEmptyComponent()}
         ListFooterComponent={footer}
       />
