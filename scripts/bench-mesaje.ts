@@ -1,5 +1,6 @@
 // `npm run bench:mesaje`: how the mailbox scrolls through 1,000 received messages on a CPU slowed 4x.
-// Reports the longest main-thread task while scrolling and the tasks over 50 ms; it never fails on them.
+// Reports the longest main-thread task while scrolling, the tasks over 50 ms and the dropped frames, and says
+// whether no task ran over 50 ms; it never fails on them.
 // It opens the mailbox through the navigation handle of the browser flows' build, exported into
 // .scratch/bench-mesaje-dist; BENCH_SKIP_BUILD=1 measures the export already there.
 import path from 'node:path';
@@ -26,8 +27,11 @@ const totalMessages = 1000;
 /** The pause after each flick, as a reader leaves between them (BENCH_FLICK_PAUSE_MS). */
 const flickPauseMs = Number(process.env.BENCH_FLICK_PAUSE_MS ?? 120);
 
+const frameMs = 1000 / 60;
+
 type BenchWindow = {
   __longTasks?: number[];
+  __frames?: number[];
   __quendalNavigation?: { isReady(): boolean; navigate(name: string): void };
 };
 
@@ -121,6 +125,16 @@ async function measure(): Promise<void> {
         for (const entry of entries.getEntries()) w.__longTasks?.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
+    // Frame times as a text: the bundler of this script would wrap a named function in a helper the page lacks.
+    await page.evaluate(`
+      window.__frames = [];
+      let last = 0;
+      requestAnimationFrame(function tick(now) {
+        if (last) window.__frames.push(now - last);
+        last = now;
+        requestAnimationFrame(tick);
+      });
+    `);
 
     // A thumb's flicks: a screen's height at a time, with the pause a reader leaves between them, until the
     // server has been asked past the last message.
@@ -135,13 +149,17 @@ async function measure(): Promise<void> {
       flicks += 1;
     }
     await page.waitForTimeout(1000);
-    const tasks = await page.evaluate(() => (window as BenchWindow).__longTasks ?? []);
+    const { tasks, frames } = await page.evaluate(() => {
+      const w = window as BenchWindow;
+      return { tasks: w.__longTasks ?? [], frames: w.__frames ?? [] };
+    });
     const shown = await rowsShown(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
 
     const over = tasks.filter((d) => d > longTaskMs);
     const longest = tasks.length ? Math.max(...tasks) : 0;
+    const dropped = frames.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / frameMs) - 1), 0);
     console.log(
       `\nMailbox of ${totalMessages} messages, CPU slowed ${cpuSlowdown}x, ${flicks} flicks of a screen, ${flickPauseMs} ms apart`,
     );
@@ -151,6 +169,15 @@ async function measure(): Promise<void> {
     console.log(`  longest main-thread task while scrolling: ${Math.round(longest)} ms`);
     console.log(
       `  tasks over ${longTaskMs} ms: ${over.length}${over.length ? ` (${over.map(Math.round).join(', ')} ms)` : ''}`,
+    );
+    console.log(
+      `  dropped frames: ${dropped} (${((100 * dropped) / Math.max(1, frames.length + dropped)).toFixed(1)} %), ` +
+        `worst frame ${Math.round(frames.length ? Math.max(...frames) : 0)} ms`,
+    );
+    console.log(
+      over.length
+        ? `  OVER BUDGET: ${over.length} tasks ran longer than ${longTaskMs} ms while scrolling`
+        : `  within budget: no task over ${longTaskMs} ms`,
     );
   } finally {
     await browser.close();

@@ -16,6 +16,7 @@ import {
   root,
   runBench,
   startServers,
+  stopServers,
 } from './benchKit';
 
 const { apiBase, webBase } = benchAddresses();
@@ -202,6 +203,8 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
+    // The servers live in process groups of their own and would outlive this script.
+    stopServers();
   }
 }
 

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { View, type ListRenderItem } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
 import { DoubleButtonHeader, type HeaderTab } from '@/ui/components/DoubleButtonHeader';
+import { AnimatedList, FixedHeightListCell } from '@/ui/components/ListCell';
 import { ErrorScreenView, Spinner } from '@/ui/components/ListStates';
 import { FlatListLoader } from '@/ui/components/Skeleton';
 import { CustomSafeAreaView, useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
@@ -106,7 +106,7 @@ function MesajeList() {
           if (tab !== null) state.handleTabChange(tab);
         }}
       />
-      <Animated.FlatList
+      <AnimatedList
         testID="mesaje-list"
         ref={state.listRef}
         style={styles.list}
@@ -115,6 +115,7 @@ function MesajeList() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        CellRendererComponent={FixedHeightListCell}
         onScroll={scrollHandler}
         scrollEventThrottle={16}
         refreshing={refreshing}

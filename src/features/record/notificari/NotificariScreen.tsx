@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { ErrorScreenView, FlatListLoader, Spinner } from '@/ui/components';
+import { AnimatedList, ListCell } from '@/ui/components/ListCell';
 import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
@@ -45,7 +45,7 @@ function NotificariList() {
     );
 
   return (
-    <Animated.FlatList
+    <AnimatedList
       ref={flatListRef}
       testID="notificari-list"
       // Rows hold no control: the list itself takes focus so the keyboard can scroll it.
@@ -54,12 +54,16 @@ function NotificariList() {
       data={data ?? []}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={ListCell}
       ListEmptyComponent={empty}
       ListFooterComponent={loading ? <Spinner /> : null}
       ListFooterComponentStyle={styles.footer}
-      // Every cell of the window renders again at each step of the list: a narrower window than the
-      // default 21 screens keeps those renders short on a slow phone.
-      windowSize={7}
+      // A few rows per render and a narrow window: each step of the list then mounts and measures only a
+      // handful of rows, short enough not to stall a scroll on a slow phone.
+      initialNumToRender={8}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={50}
+      windowSize={5}
       onEndReached={loadMoreData}
       onEndReachedThreshold={0.5}
       onScroll={scrollHandler}
