@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # Everything `npm test` checks, in order, cheapest first; stops at the first failing step.
+# JEST_MAX_WORKERS caps Jest's workers on a machine shared with other runs.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -7,7 +8,7 @@ steps=(
   'typecheck|npm run typecheck'
   'lint|npm run lint'
   'cycles|npm run cycles'
-  'jest|npx jest --ci'
+  "jest|npx jest --ci${JEST_MAX_WORKERS:+ --maxWorkers=$JEST_MAX_WORKERS}"
   'native bundles|npm run bundle:native'
   'e2e|npm run e2e'
 )
