@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./jest/timeZoneEnvironment.js
+ * @time-zone Europe/Bucharest
+ */
 import { formatServerDate, formatUtcOffset, parseDateTime, wholeUnitsSince } from './dates';
 
 const utc = (iso: string) => Date.parse(iso);
@@ -14,12 +18,18 @@ describe('parseDateTime', () => {
     ['2026-12-26T12:00:00+02:00', utc('2026-12-26T10:00:00Z')],
     ['2026-12-26T04:30:00-0530', utc('2026-12-26T10:00:00Z')],
     ['2026-12-26T10:00Z', utc('2026-12-26T10:00:00Z')],
+    ['Tue, 29 Feb 2028 23:59:59 GMT', utc('2028-02-29T23:59:59Z')],
+    ['2000-02-29T00:00:00Z', utc('2000-02-29T00:00:00Z')],
   ])('%s is read', (text, expected) => {
     expect(parseDateTime(text)).toBe(expected);
   });
 
-  test('an ISO time without offset is local time', () => {
-    expect(parseDateTime('2026-12-26T10:00:00')).toBe(new Date(2026, 11, 26, 10, 0, 0).getTime());
+  test('an ISO time without offset is local time, and an hour the clocks skip is no time at all', () => {
+    expect(parseDateTime('2026-12-26T10:00:00')).toBe(utc('2026-12-26T08:00:00Z'));
+    expect(parseDateTime('2026-07-01T10:00:00.5')).toBe(utc('2026-07-01T07:00:00.500Z'));
+    // Clocks in Bucharest go from 03:00 to 04:00 on 29 March 2026.
+    expect(parseDateTime('2026-03-29T03:30:00')).toBeNull();
+    expect(parseDateTime('2026-03-29T04:30')).toBe(utc('2026-03-29T01:30:00Z'));
   });
 
   test.each([
@@ -32,9 +42,17 @@ describe('parseDateTime', () => {
     'Sat, 26 Dec 2026 10:00:00',
     'Sat, 26 Dec 2026 10:00:00 +0000',
     'Sat, 31 Feb 2026 10:00:00 GMT',
+    'Sun, 29 Feb 2026 10:00:00 GMT',
+    'Sat, 0 Dec 2026 10:00:00 GMT',
+    'Sat, 26 Dec 2026 10:00:60 GMT',
+    'Sat, 26 dec 2026 10:00:00 GMT',
     'Sat, 26 Foo 2026 10:00:00 GMT',
     '2026-02-31T10:00:00Z',
+    '2100-02-29T10:00:00Z',
+    '2026-00-10T10:00:00Z',
+    '2026-09-31T10:00:00',
     '2026-12-26T25:00:00Z',
+    '2026-12-26T10:60:00Z',
     '2026-12-26',
     '2026-12-26 10:00:00Z',
     '2026-12-26T10:00:00+25:00',

@@ -1,43 +1,105 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
 
-dayjs.extend(utc);
-dayjs.extend(customParseFormat);
+// The back end's dates are read by hand rather than through dayjs's parsing plugins: the sign-in's expiry is
+// read at start, and the plugins would be start-up code for two fixed formats.
 
 // "Sat, 26 Dec 2026 10:00:00 GMT": what HTTP dates look like, and what the back end sends as ".expires".
-const RFC_1123 = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), (\d{1,2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2}) GMT$/;
+const RFC_1123 =
+  /^(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), (\d{1,2}) ([A-Z][a-z]{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT$/;
 
 // Calendar date, "T", time to the minute or second (fractions allowed), then Z, an offset or nothing (local).
-const ISO_8601 = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)(Z|[+-]\d{2}:?\d{2})?$/;
+const ISO_8601 =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+interface DateFields {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+function isLeap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** No 31st of February, no 25th hour, no 60th second. */
+function isReal({ year, month, day, hour, minute, second }: DateFields): boolean {
+  const monthDays = month === 2 ? (isLeap(year) ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return (
+    month >= 1 && month <= 12 && day >= 1 && day <= monthDays && hour <= 23 && minute <= 59 && second <= 59
+  );
+}
+
+// setFullYear rather than the Date constructor, which reads years 0 to 99 as 1900 to 1999.
+function utcMillis(f: DateFields): number {
+  const date = new Date(0);
+  date.setUTCFullYear(f.year, f.month - 1, f.day);
+  date.setUTCHours(f.hour, f.minute, f.second, 0);
+  return date.getTime();
+}
+
+/** The local wall-clock time, or null where it does not exist (the hour skipped when clocks go forward). */
+function localMillis(f: DateFields): number | null {
+  const date = new Date(0);
+  date.setFullYear(f.year, f.month - 1, f.day);
+  date.setHours(f.hour, f.minute, f.second, 0);
+  const same =
+    date.getFullYear() === f.year &&
+    date.getMonth() === f.month - 1 &&
+    date.getDate() === f.day &&
+    date.getHours() === f.hour &&
+    date.getMinutes() === f.minute;
+  return same ? date.getTime() : null;
+}
 
 function parseRfc1123(text: string): number | null {
   const match = RFC_1123.exec(text);
   if (!match) return null;
   // The weekday adds nothing to the instant, and a sender that gets it wrong still means the date it wrote.
-  const rest = match[2];
-  const format = /^\d /.test(rest) ? 'D MMM YYYY HH:mm:ss' : 'DD MMM YYYY HH:mm:ss';
-  const parsed = dayjs.utc(rest, format, true);
-  return parsed.isValid() ? parsed.valueOf() : null;
+  const [, day, monthName, year, hour, minute, second] = match;
+  const fields: DateFields = {
+    year: Number(year),
+    month: MONTHS.indexOf(monthName) + 1,
+    day: Number(day),
+    hour: Number(hour),
+    minute: Number(minute),
+    second: Number(second),
+  };
+  return isReal(fields) ? utcMillis(fields) : null;
 }
 
 function parseIso8601(text: string): number | null {
   const match = ISO_8601.exec(text);
   if (!match) return null;
-  const [, local, zone] = match;
-  // Strict parsing rejects the 31st of February and the 25th hour; fractions beyond milliseconds are dropped.
-  const [withoutFraction, fraction = ''] = local.split('.');
-  const format = withoutFraction.length === 16 ? 'YYYY-MM-DD[T]HH:mm' : 'YYYY-MM-DD[T]HH:mm:ss';
-  const base = zone ? dayjs.utc(withoutFraction, format, true) : dayjs(withoutFraction, format, true);
-  if (!base.isValid()) return null;
+  const [, year, month, day, hour, minute, second = '0', fraction = '', zone] = match;
+  const fields: DateFields = {
+    year: Number(year),
+    month: Number(month),
+    day: Number(day),
+    hour: Number(hour),
+    minute: Number(minute),
+    second: Number(second),
+  };
+  if (!isReal(fields)) return null;
+  // Fractions beyond milliseconds are dropped.
   const millis = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
-  if (!zone || zone === 'Z') return base.valueOf() + millis;
+  if (!zone) {
+    const local = localMillis(fields);
+    return local === null ? null : local + millis;
+  }
+  const base = utcMillis(fields) + millis;
+  if (zone === 'Z') return base;
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const hours = Number(digits.slice(0, 2));
   const minutes = Number(digits.slice(2));
   if (hours > 23 || minutes > 59) return null;
-  return base.valueOf() + millis - sign * (hours * 60 + minutes) * 60000;
+  return base - sign * (hours * 60 + minutes) * 60000;
 }
 
 /**

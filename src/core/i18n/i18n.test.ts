@@ -5,19 +5,7 @@ import en from './dictionaries/en.json';
 import hu from './dictionaries/hu.json';
 import ro from './dictionaries/ro.json';
 
-interface CalendarSettings {
-  locales: Record<
-    string,
-    {
-      monthNames: string[];
-      monthNamesShort: string[];
-      dayNames: string[];
-      dayNamesShort: string[];
-      today: string;
-    }
-  >;
-  defaultLocale: string;
-}
+type CalendarSettings = Required<I18nModule.CalendarLocaleSettings>;
 
 interface Started {
   lib: typeof I18nModule;
@@ -28,9 +16,14 @@ interface Started {
 
 /**
  * Loads the localisation module as a fresh process would: new module registry, with `stored` (if any) already
- * under "app-language". `prepare` runs against that registry's key-value fake before the module loads.
+ * under "app-language". `prepare` runs against that registry's key-value fake before the module loads. The
+ * calendar's code is loaded right after (`calendar: false` leaves it out), as when the calendar opens at once.
  */
-function start(stored?: string, prepare?: (kv: typeof KeyValueFake, plainId: string) => void): Started {
+function start(
+  stored?: string,
+  prepare?: (kv: typeof KeyValueFake, plainId: string) => void,
+  { calendar = true }: { calendar?: boolean } = {},
+): Started {
   let started: Started | undefined;
   jest.isolateModules(() => {
     // The fake as the storage layer sees it: the module registry may or may not hand out a fresh copy.
@@ -40,6 +33,7 @@ function start(stored?: string, prepare?: (kv: typeof KeyValueFake, plainId: str
     if (stored !== undefined) kv.setRaw(Settings.kvPlainInstanceId, 'app-language', stored);
     prepare?.(kv, Settings.kvPlainInstanceId);
     const lib: typeof I18nModule = require('@/core/i18n');
+    if (calendar) require('@/features/record/calendar/calendarLocale');
     const { LocaleConfig } = require('react-native-calendars');
     started = {
       lib,
@@ -260,5 +254,21 @@ describe('calendar names', () => {
       expect(calendar.locales.xx).toEqual(expected);
       expect(calendar.defaultLocale).toBe('xx');
     }
+  });
+
+  test('the widget, loaded after a change of language, gets that language at once and follows the next', async () => {
+    const { lib, calendar } = start('ro', undefined, { calendar: false });
+    await lib.i18n.changeLanguage('hu');
+    // Start-up and the change wrote nothing: the widget's code is not there yet.
+    expect(calendar.defaultLocale).toBe('');
+    expect(calendar.locales.hu).toBeUndefined();
+
+    const table: I18nModule.CalendarLocaleSettings = { defaultLocale: '' };
+    lib.attachCalendarLocaleSettings(table);
+    expect(table.defaultLocale).toBe('hu');
+    expect(table.locales?.hu.today).toBe('Ma');
+    await lib.i18n.changeLanguage('en');
+    expect(table.defaultLocale).toBe('en');
+    expect(table.locales?.en.monthNames[0]).toBe('January');
   });
 });

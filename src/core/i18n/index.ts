@@ -1,9 +1,6 @@
 import i18next, { type BackendModule, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { ImageSourcePropType } from 'react-native';
-// The calendar widget takes its month and day names from xdate's locale table; importing the table itself
-// keeps the widget's own code (and its heavy dependencies) out of the start-up bundle.
-import LocaleConfig from 'xdate';
 
 import { IMAGES } from '@/assets/images';
 
@@ -108,12 +105,15 @@ export interface CalendarLocale {
   today: string;
 }
 
-interface CalendarLocaleSettings {
+/** The calendar widget's table of month and day names, with the locale it draws in. */
+export interface CalendarLocaleSettings {
   locales?: Record<string, CalendarLocale>;
   defaultLocale: string;
 }
 
-const calendarSettings = LocaleConfig as CalendarLocaleSettings;
+// The widget's table arrives with the calendar's code, which loads after start: until then there is nothing
+// to write the names into, and the widget's code (with its date library) stays out of start-up.
+let calendarSettings: CalendarLocaleSettings | null = null;
 
 const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -136,8 +136,10 @@ export function dateLocaleNames(code: string): CalendarLocale | null {
 
 /** Gives the calendar widget the month and day names of a language and makes it the widget's default. */
 export function setupCalendarLocalization(code: string): void {
+  const settings = calendarSettings;
+  if (!settings) return;
   try {
-    if (!calendarSettings.locales) calendarSettings.locales = {};
+    if (!settings.locales) settings.locales = {};
     if (!i18n.getResourceBundle(code, 'translation')) {
       console.warn('No resource found for language: ' + code);
       return;
@@ -147,8 +149,8 @@ export function setupCalendarLocalization(code: string): void {
       console.warn('No dateLocales found for language: ' + code);
       return;
     }
-    calendarSettings.locales[code] = names;
-    calendarSettings.defaultLocale = code;
+    settings.locales[code] = names;
+    settings.defaultLocale = code;
   } catch (error) {
     console.error('Error setting up calendar localization:', error);
   }
@@ -200,6 +202,15 @@ export function subscribeLanguageLoaded(listener: () => void): () => void {
 }
 
 i18n.on('languageChanged', setupCalendarLocalization);
+
+/**
+ * Hands over the calendar widget's locale table when the calendar's code loads: it gets the current
+ * language's names at once (or when the start language is in) and follows every later change.
+ */
+export function attachCalendarLocaleSettings(settings: CalendarLocaleSettings): void {
+  calendarSettings = settings;
+  if (languageLoaded) setupCalendarLocalization(i18n.language);
+}
 
 /** The text of a key in the current language (Romanian when that dictionary lacks it), placeholders filled. */
 export function t(key: TxKey, options?: TxOptions): string {

@@ -9,6 +9,7 @@ import { Text } from '@/ui/components/AppText';
 import { Separator } from '@/ui/components/ListStates';
 import { SPACINGS, useAppStyle } from '@/ui/theme';
 
+import './calendarLocale';
 import { textDataSelectata, type MarkedDates } from './calendarLogic';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import type { CalendarTheme } from './calendarTheme';
