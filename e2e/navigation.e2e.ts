@@ -53,6 +53,24 @@ test.describe('initial route from the persisted state', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('a stored sign-in that has run out ends at the first request: Login, with the notice', async ({
+    page,
+    request,
+  }) => {
+    const signIn = await signInOnBackend(request);
+    await seedStorage(page, {
+      [storageKey.afterFreshInstall]: 'true',
+      [storageKey.authData]: persisted({ ...signIn, expires: 'Mon, 02 Mar 2026 10:00:00 GMT' }),
+    });
+    await page.goto('/');
+    // Student selection opens from the stored state alone; its first request finds the token gone.
+    await expect(screen(page, 'Login')).toBeVisible();
+    await expect(page.getByText('Sesiunea a expirat, vă rugăm să vă autentificați din nou.')).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), storageKey.authData)).toContain(
+      '"isAuthenticated":false',
+    );
+  });
 });
 
 test.describe('signed in with a student', () => {

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/auth/authStore';
+import { registerLogoutHandler } from '@/core/auth/logout';
 import { AppConfig, REPORTER_IGNORE_MARKER } from '@/core/config/AppConfig';
 import { Settings } from '@/core/config/settings';
 import { i18n, isLanguageLoaded, subscribeLanguageLoaded } from '@/core/i18n';
@@ -15,6 +16,7 @@ import { refreshAniScolariListOnNewYear } from '@/core/scolarizare/aniScolari';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import { registerTermsSheetBridge } from '@/features/access/account/registerTermsSheetBridge';
 import { registerLoginBridge } from '@/features/access/login/registerLoginBridge';
+import { trackFocusForLayers } from '@/ui/a11y';
 import { AppRoutes, getInitialRouteName } from '@/ui/navigation/AppRoutes';
 import { followDocumentLanguage } from '@/ui/navigation/documentLanguage';
 import { ScreenNames } from '@/ui/navigation/routes';
@@ -22,15 +24,18 @@ import { DeferredConfirmationOverlay } from '@/ui/overlays/DeferredConfirmationO
 import { DeferredGlobalBottomSheet, registerSheetBridge } from '@/ui/sheets';
 import { useAppFonts, useThemeStore, type LaterFace } from '@/ui/theme';
 
-// Start-up, once per process and before the first render. The imports above have created every store (each
-// persisted one already holding its saved state), started localisation and installed the request
-// function's interceptors; the app's Text and TextInput carry the text defaults.
+// Start-up, once per process and before the first render. A module runs where its exports are first used, so
+// what must be in place before anything else happens is set up here, in this order; each store is created
+// (holding its saved state at once) and localisation started as they are first read, both before the first
+// render. The app's Text and TextInput carry the text defaults.
 initReporter({ dsn: AppConfig.SENTRY_URL, ignoreMarker: REPORTER_IGNORE_MARKER });
 initPushMessaging();
+registerLogoutHandler();
 registerSheetBridge();
 registerLoginBridge();
 registerTermsSheetBridge();
 followDocumentLanguage(i18n);
+trackFocusForLayers();
 
 /** The navigator with the app-wide sheet and the confirmation overlay above it. */
 export function QuendalApp() {

@@ -22,7 +22,7 @@ import {
 import { convertAniModelDTO, useScolarizareStore, zScolarizareUtils } from '@/core/stores/scolarizareStore';
 
 import { useAuthStore, zAuthUtils } from './authStore';
-import { handleLogoutOperation, LogoutType } from './logout';
+import { handleLogoutOperation, LogoutType, registerLogoutHandler } from './logout';
 
 const NOW = new Date('2026-03-10T10:00:00Z');
 const EXPIRED_TEXT = 'The session has expired, please log in again.';
@@ -72,6 +72,8 @@ const encrypted = Settings.kvEncryptedInstanceId;
 const storedState = (id: string, key: string) => JSON.parse(getRaw(id, key) ?? 'null')?.state;
 
 beforeAll(async () => {
+  // As the app does at start.
+  registerLogoutHandler();
   await i18n.changeLanguage('en');
 });
 

@@ -83,4 +83,10 @@ export async function handleLogoutOperation(type: LogoutType = LogoutType.AUTOMA
   }
 }
 
-installLogoutHandler(handleLogoutOperation);
+/**
+ * Makes this the logout that the request builder runs on an expired sign-in. Called once at start: a module
+ * loads where its exports are first used, which for this one could be after the first request.
+ */
+export function registerLogoutHandler(): void {
+  installLogoutHandler(handleLogoutOperation);
+}

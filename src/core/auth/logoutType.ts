@@ -12,8 +12,8 @@ let handler: LogoutHandler | null = null;
 
 /**
  * The request builder must be able to end the sign-in, and the logout must reach the push-token store, whose
- * registration goes through the request builder. The logout module therefore installs itself here when it
- * loads, instead of the request builder importing it.
+ * registration goes through the request builder. The logout module is therefore installed here at start,
+ * instead of the request builder importing it.
  */
 export function installLogoutHandler(next: LogoutHandler): void {
   handler = next;

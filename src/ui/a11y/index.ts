@@ -3,5 +3,5 @@ export { LayersAbove, type LayersAboveProps } from './LayersAbove';
 export { blurFocusedField, moveFocusInto } from './focus';
 export { keyActivationProps, type KeyActivationKind, type KeyActivationProps } from './keyActivation';
 export { ModalLayer } from './ModalLayer';
-export { useModalFocus, type ModalFocusOptions } from './useModalFocus';
+export { trackFocusForLayers, useModalFocus, type ModalFocusOptions } from './useModalFocus';
 export { useModalLayer } from './useModalLayer';

@@ -6,6 +6,9 @@ export interface ModalFocusOptions {
   onEscape?: () => void;
 }
 
+/** On the web, where a layer gives the focus back to the control that opened it; nothing to note here. */
+export function trackFocusForLayers(): void {}
+
 /**
  * Keyboard focus for a modal layer: moved in when `active` turns on, kept inside while it is on top,
  * handed back when it turns off. Phones have no Tab key to trap; their screen readers take the modal

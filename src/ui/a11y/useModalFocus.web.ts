@@ -16,7 +16,12 @@ const stack: { container: () => HTMLElement | null; onEscape: () => void }[] = [
  * focused control before the sheet can note it; this is where the focus goes back to.
  */
 let lastFocused: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
+let tracking = false;
+
+/** Starts noting the focused control; once, at start, before the user can focus anything. */
+export function trackFocusForLayers(): void {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
   document.addEventListener('focusin', (event) => {
     if (event.target instanceof HTMLElement) lastFocused = event.target;
   });

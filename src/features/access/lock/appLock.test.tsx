@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { zAuthUtils } from '@/core/auth/authStore';
-import { handleLogoutOperation, LogoutType } from '@/core/auth/logout';
+import { handleLogoutOperation, LogoutType, registerLogoutHandler } from '@/core/auth/logout';
 import { emitAppState, type AppStateKind } from '@/core/platform/appState.fake';
 import { holdPrompts, nextPrompt, setSensor, shownPrompts } from '@/core/platform/biometrics.fake';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
@@ -158,6 +158,8 @@ describe('the PIN layer', () => {
 
 describe('a logout while the lock shows', () => {
   beforeEach(offerAlreadyMade);
+  // As the app does at start.
+  beforeAll(registerLogoutHandler);
 
   test('an expired sign-in found by the first request beneath the pad ends the lock: login, one notice', async () => {
     signIn();
