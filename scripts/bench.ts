@@ -1,12 +1,14 @@
 // `npm run bench`: a report of the web build's start-up cost and the Android bundle's size. It never fails on
 // a budget, only on a broken build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
+import { buildAndroidRelease, bytecodeByPackage, type SourceMap } from './androidBundle';
 import {
   benchAddresses,
   benchDist,
@@ -23,32 +25,100 @@ import {
 const outDir = benchDist;
 const { apiBase, webBase } = benchAddresses();
 const androidDir = path.join(root, '.scratch/bench-android');
+const referenceDir = path.join(root, '.scratch/bench-reference');
+// The bare app the start-up comparison also measures against; BENCH_REFERENCE_APP names another copy.
+const referenceSource =
+  process.env.BENCH_REFERENCE_APP ?? path.resolve(root, '../shared/bench/reference-app');
 const budgetKB = 560;
+const hermesRatioTarget = 1.6;
 const loads = 7;
 const screenSelector = '[data-testid^="screen-"]';
+const packagesShown = 30;
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
-const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const sha256 = (file: string): string => createHash('sha256').update(readFileSync(file)).digest('hex');
+
+/** The release build's bundle: no gallery route, whatever the caller's environment holds. */
 function exportAndroid(): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
+  buildAndroidRelease(root, androidDir, {
+    env: { EXPO_PUBLIC_GALLERY: '' },
+    cacheDir: path.join(root, '.scratch/bench-android-cache'),
   });
-  if (result.status !== 0) throw new Error('expo export for android failed');
 }
 
-/** The Android export's Hermes bytecode: what a phone maps at start, all of it (no splitting there). */
-function reportHermesSize(): void {
-  const jsDir = path.join(androidDir, '_expo/static/js/android');
-  const bytecode = existsSync(jsDir) ? readdirSync(jsDir).filter((name) => name.endsWith('.hbc')) : [];
-  console.log('\nAndroid bundle (Hermes bytecode):');
-  if (bytecode.length === 0) console.log('  none found in ' + path.relative(root, jsDir));
-  for (const name of bytecode) {
-    const file = path.join(jsDir, name);
+/**
+ * The reference app's release bundle, built once in a copy of its own (installed with `npm ci`) and kept until
+ * its package-lock changes. Null, with the reason printed, when it cannot be built here.
+ */
+function referenceHermesBytes(): number | null {
+  const lock = path.join(referenceSource, 'package-lock.json');
+  if (!existsSync(lock)) {
+    console.log(`  (no reference app at ${referenceSource}: no ratio)`);
+    return null;
+  }
+  const stamp = path.join(referenceDir, 'built-from.json');
+  const lockHash = sha256(lock);
+  if (existsSync(stamp)) {
+    const built = JSON.parse(readFileSync(stamp, 'utf8')) as { lockHash: string; hbcBytes: number };
+    if (built.lockHash === lockHash) return built.hbcBytes;
+  }
+  const app = path.join(referenceDir, 'app');
+  try {
+    rmSync(referenceDir, { recursive: true, force: true });
+    cpSync(referenceSource, app, { recursive: true });
+    // The copy keeps the shared folder's read-only modes, which npm and Metro need to write beside.
+    spawnSync('chmod', ['-R', 'u+w', app]);
+    console.log('  building the reference app once (npm ci, then its release bundle) ...');
+    const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
+      cwd: app,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (install.status !== 0) throw new Error('npm ci failed');
+    const { hbc } = buildAndroidRelease(app, path.join(referenceDir, 'android'), {
+      cacheDir: path.join(referenceDir, 'cache'),
+    });
+    const hbcBytes = statSync(hbc).size;
+    writeFileSync(stamp, JSON.stringify({ lockHash, hbcBytes }));
+    return hbcBytes;
+  } catch (error) {
     console.log(
-      `  ${mb(statSync(file).size).padStart(10)}  ${name} (gzip -9: ${kb(gzipSync(readFileSync(file), { level: 9 }).length)})`,
+      `  (the reference app could not be built: ${error instanceof Error ? error.message : error})`,
+    );
+    return null;
+  }
+}
+
+/** The Android bundle a release build ships, all of it mapped at start (no splitting there), by package. */
+function reportHermesSize(): void {
+  const hbc = path.join(androidDir, 'index.android.hbc');
+  console.log('\nAndroid release bundle (Hermes bytecode, built as the release build does):');
+  if (!existsSync(hbc)) {
+    console.log('  none found in ' + path.relative(root, androidDir));
+    return;
+  }
+  const bytes = statSync(hbc).size;
+  console.log(
+    `  ${mb(bytes).padStart(10)}  index.android.hbc (gzip -9: ${kb(gzipSync(readFileSync(hbc), { level: 9 }).length)})`,
+  );
+  const reference = referenceHermesBytes();
+  if (reference) {
+    const ratio = bytes / reference;
+    const verdict = ratio <= hermesRatioTarget ? 'within' : 'OVER (reported only, not a failure)';
+    console.log(
+      `  ${ratio.toFixed(2)}x the reference app's ${mb(reference)}: ${verdict} the ${hermesRatioTarget}x target`,
     );
   }
+  const js = path.join(androidDir, 'index.android.bundle');
+  const readMap = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as SourceMap;
+  const byPackage = bytecodeByPackage(readMap(`${hbc}.map`), readMap(`${js}.map`));
+  const share = (n: number) => `${kb(n).padStart(10)}  ${((100 * n) / bytes).toFixed(1).padStart(4)} %`;
+  console.log('  By package (the bytecode of their functions):');
+  for (const [name, n] of byPackage.slice(0, packagesShown)) console.log(`  ${share(n)}  ${name}`);
+  const rest = byPackage.slice(packagesShown).reduce((sum, [, n]) => sum + n, 0);
+  console.log(`  ${share(rest)}  ${byPackage.length - packagesShown} other packages`);
+  const inFunctions = byPackage.reduce((sum, [, n]) => sum + n, 0);
+  console.log(`  ${share(bytes - inFunctions)}  strings, tables and debug info, not split by package`);
 }
 
 /**
