@@ -1,4 +1,3 @@
-import { getAnalytics } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
@@ -43,15 +42,14 @@ function toPermission(status: number): PushPermission {
 }
 
 /**
- * Creates the messaging and analytics instances on the default app, once per process. The background and
- * cold-start handlers only log the message's id: its content can name a child and a grade.
+ * Creates the messaging instance on the default app, once per process. The background and cold-start
+ * handlers only log the message's id: its content can name a child and a grade. No analytics instance is
+ * made: the app logs no events of its own, and the platform collects its automatic ones without one.
  */
 export function initPushMessaging(): void {
   if (messaging) return;
   const app = getApp();
   messaging = getMessaging(app);
-  // The app logs no analytics events of its own; the instance exists for the platform's automatic ones.
-  getAnalytics(app);
 
   setBackgroundMessageHandler(messaging, async (message) => {
     console.log('Message handled in the background!', message.messageId);

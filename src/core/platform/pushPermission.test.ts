@@ -1,7 +1,6 @@
 import { PermissionsAndroid } from 'react-native';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({}) }));
-jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: () => ({}) }));
 jest.mock('@react-native-firebase/messaging', () => ({ AuthorizationStatus: {} }));
 
 type NativePush = typeof import('./push');

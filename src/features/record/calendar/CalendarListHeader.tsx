@@ -2,7 +2,10 @@ import type { Dayjs } from 'dayjs';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month widget from its own module: the package's index also brings the agenda, timeline and expandable
+// calendars, with the whole of lodash and moment, none of which the app shows.
+import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
 import { Text } from '@/ui/components/AppText';
