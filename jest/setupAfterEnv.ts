@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { loadLaterImages } from '@/assets/images';
+
 import { resetAlertFake } from '@/core/platform/alert.fake';
 import { resetAppleSignInFake } from '@/core/platform/appleSignIn.fake';
 import { resetAppStateFake } from '@/core/platform/appState.fake';
@@ -16,6 +18,9 @@ import { resetUrlOpenerFake } from '@/core/platform/urlOpener.fake';
 // Whole screens render with their lazy pieces; on a busy machine a render can take longer than the library's
 // one second, which made waits fail for time alone. Assertions stay the same, only the patience grows.
 configure({ asyncUtilTimeout: 5000 });
+
+// Screens are rendered here without the loader that brings the later screens' pictures in the app.
+beforeAll(() => loadLaterImages());
 
 // Knobs go back to their defaults between tests; stored key-value data is left to each suite.
 afterEach(() => {

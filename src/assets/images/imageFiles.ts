@@ -1,7 +1,7 @@
 /**
  * Every picture the app ships, by the key screens use: its path under src/assets/images/ (the 1× file;
- * @2x and @3x lie beside it). `IMAGES` in index.ts is generated from this table by
- * scripts/images/build-images.ts, which also draws the files, so the two cannot drift apart.
+ * @2x and @3x lie beside it). `IMAGES` in index.ts (and the later pictures in laterImages.ts) is generated
+ * from this table by scripts/images/build-images.ts, which also draws the files, so they cannot drift apart.
  */
 export const IMAGE_FILES = {
   // Login
@@ -123,6 +123,68 @@ export const IMAGE_FILES = {
 } as const;
 
 export type ImageKey = keyof typeof IMAGE_FILES;
+
+/**
+ * The pictures that the code loaded at start draws: the sign-in, student selection and home screens with the
+ * frame, headers and sheets around them. They are registered at start; every other picture arrives with the
+ * code of the later screens (`loadLaterImages` in index.ts). scripts/images/startImages.test.ts walks
+ * start-up's imports and names any picture drawn there that is missing here.
+ */
+export const START_IMAGE_KEYS: readonly ImageKey[] = [
+  // Login
+  'elevAccount',
+  'parinteAccount',
+  'checkBlue',
+  'checkPurple',
+  'appleLogo',
+  'googleLogo',
+  'facebookIcon',
+  'instagramIcon',
+  'quendallogo',
+  'quendallogoWhite',
+  'passHidden',
+  'passVisible',
+  'roFlag',
+  'enFlag',
+  'huFlag',
+  // Selectie
+  'avatarElev',
+  'arrowsChange',
+  // The frame and headers around the start screens, the error view, the information sheet
+  'arrowDownDropdown',
+  'refreshIcon',
+  'icMenuSetari',
+  'icWarning',
+  'icWarningRosu',
+  'iconFiltrare',
+  'iconFiltrareOn',
+  'alertGeneral',
+  'plusIcon',
+  'backIcon',
+  'xCancelCircleIcon',
+  // HomeScreen
+  'h_catalogIcon',
+  'h_catalogIcon_dark',
+  'h_teme',
+  'h_teme_dark',
+  'h_comportament',
+  'h_comportament_dark',
+  'h_notificariIcon',
+  'h_notificariIcon_dark',
+  'h_calendarIcon',
+  'h_calendarIcon_dark',
+  'h_resurseIcon',
+  'h_resurseIcon_dark',
+  'h_mesajeIcon',
+  'h_mesajeDarkIcon',
+  'h_placeholder',
+  // BottomNavigator
+  'b_acasaIcon',
+  'b_notificariIcon',
+  'b_comportamentIcon',
+  'b_temeIcon',
+  'b_catalogIcon',
+];
 
 /** The pixel densities shipped beside each 1× file, as React Native resolves them (name@2x.png). */
 export const IMAGE_SCALES = [1, 2, 3] as const;

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { IMAGE_FILES, IMAGE_SCALES, scaledImagePath, type ImageKey } from './imageFiles';
+import { IMAGE_FILES, IMAGE_SCALES, START_IMAGE_KEYS, scaledImagePath, type ImageKey } from './imageFiles';
 import { IMAGES } from './index';
 
 // In Jest every required PNG is the same stub, so the files are checked on disk through the table.
@@ -23,22 +23,41 @@ function pngsUnder(dir: string): string[] {
 }
 
 describe('IMAGES', () => {
-  test('has one entry per key of the table, 99 keys over 98 files', () => {
+  test('has one entry per key of the table once the later pictures are in, 99 keys over 98 files', () => {
     expect(Object.keys(IMAGES).sort()).toEqual(Object.keys(IMAGE_FILES).sort());
     expect(entries).toHaveLength(99);
     expect(new Set(Object.values(IMAGE_FILES)).size).toBe(98);
   });
 
-  test('index.ts requires, for every key, the file the table gives it', () => {
-    const source = readFileSync(join(DIR, 'index.ts'), 'utf8');
-    const required = Object.fromEntries(
-      [...source.matchAll(/^\s+(\w+): require\('\.\/(.+?)'\),$/gm)].map((m) => [m[1], m[2]]),
-    );
-    expect(required).toEqual(IMAGE_FILES);
+  test('index.ts requires the start pictures and laterImages.ts the rest, each from the file the table gives it', () => {
+    const requiredIn = (file: string) =>
+      Object.fromEntries(
+        [...readFileSync(join(DIR, file), 'utf8').matchAll(/^\s+(\w+): require\('\.\/(.+?)'\),$/gm)].map((m) => [
+          m[1],
+          m[2],
+        ]),
+      );
+    const start = requiredIn('index.ts');
+    const later = requiredIn('laterImages.ts');
+    expect(Object.keys(start).sort()).toEqual([...START_IMAGE_KEYS].sort());
+    expect({ ...start, ...later }).toEqual(IMAGE_FILES);
+    expect(Object.keys(start).filter((key) => key in later)).toEqual([]);
   });
 
   test('image and video files show the same picture', () => {
     expect(IMAGE_FILES.imageFileIcon).toBe(IMAGE_FILES.videoFileIcon);
+  });
+
+  test('a start picture is there at once; a later one joins when loadLaterImages resolves', async () => {
+    let fresh: typeof import('./index') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./index');
+    });
+    if (!fresh) throw new Error('module did not load');
+    expect(fresh.IMAGES.roFlag).toBeDefined();
+    expect(fresh.IMAGES.favoritIcon).toBeUndefined();
+    await fresh.loadLaterImages();
+    expect(fresh.IMAGES.favoritIcon).toBeDefined();
   });
 
   test('a key outside the table gives nothing', () => {

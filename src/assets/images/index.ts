@@ -6,8 +6,8 @@ import type { ImageKey } from './imageFiles';
 
 export type { ImageKey } from './imageFiles';
 
-/** The app's pictures by key; a key outside the table gives undefined. */
-export const IMAGES: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze({
+// The pictures that start-up code draws; the others join when laterImages.ts has loaded.
+const table = {
   elevAccount: require('./Login/elev.png'),
   parinteAccount: require('./Login/parinte.png'),
   checkBlue: require('./Login/checkblue.png'),
@@ -25,63 +25,17 @@ export const IMAGES: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.fr
   huFlag: require('./Login/lb_magyar.png'),
   avatarElev: require('./Selectie/avatar_elev.png'),
   arrowsChange: require('./SchimbaLimba/double_arrows.png'),
-  arrowRightDropdown: require('./Drawer/dropdown-arrow-right.png'),
   arrowDownDropdown: require('./Drawer/dropdown-arrow-down.png'),
   refreshIcon: require('./Drawer/refresh_icon.png'),
-  icMenuComportament: require('./Drawer/ic_menu_comportament.png'),
-  icMenuTeme: require('./Drawer/ic_menu_teme.png'),
   icMenuSetari: require('./Drawer/ic_menu_setari.png'),
-  icMenuElev: require('./Drawer/ic_menu_elev.png'),
-  icMenuManual: require('./Drawer/ic_menu_manual.png'),
-  icMenuLogout: require('./Drawer/ic_menu_logout.png'),
   icWarning: require('./Drawer/warning.png'),
   icWarningRosu: require('./Drawer/warning_rosu.png'),
   iconFiltrare: require('./Drawer/icon_filtrare.png'),
   iconFiltrareOn: require('./Drawer/icon_filtrare_on.png'),
-  alertSumar: require('./Notificari/alert_sumar.png'),
-  alertAbsent: require('./Notificari/alert_absent.png'),
-  alertComportant: require('./Notificari/alert_comportament.png'),
   alertGeneral: require('./Notificari/alert_general.png'),
-  alertMedie: require('./Notificari/alert_medie.png'),
-  alertMesaj: require('./Notificari/alert_mesaj.png'),
-  alertNota: require('./Notificari/alert_nota.png'),
-  alertTema: require('./Notificari/alert_tema.png'),
-  zeroNotificari: require('./Notificari/zero_notificari.png'),
-  notificationsOn: require('./PreferinteComunicare/notifications_on.png'),
-  notificationsOff: require('./PreferinteComunicare/notifications_off.png'),
-  becVerde: require('./PreferinteComunicare/icon_bec_verde.png'),
-  setariCont: require('./SetariCont/setari_cont.png'),
   plusIcon: require('./UISharedComponents/plus-icon.png'),
   backIcon: require('./UISharedComponents/back-icon.png'),
-  penIcon: require('./UISharedComponents/pen-icon.png'),
   xCancelCircleIcon: require('./UISharedComponents/x_cancel_circle.png'),
-  darkToggleIcon: require('./UISharedComponents/dark_theme_icon.png'),
-  lightToggleIcon: require('./UISharedComponents/light_theme_icon.png'),
-  clearKeyboardIcon: require('./UISharedComponents/Biometrie/clear_keyboard_icon.png'),
-  paperClipIcon: require('./Fisiere/paperclip.png'),
-  pdfFileIcon: require('./Fisiere/pdf_file_icon.png'),
-  wordFileIcon: require('./Fisiere/word_file_icon.png'),
-  imageFileIcon: require('./Fisiere/image_file_icon.png'),
-  videoFileIcon: require('./Fisiere/image_file_icon.png'),
-  geberalFileIcon: require('./Fisiere/general_file_icon.png'),
-  grupPersoaneIcon: require('./Mesaje/icon_grup_persoane.png'),
-  favoritIcon: require('./Mesaje/favorite_icon.png'),
-  favoritIconFilledLight: require('./Mesaje/favorite_icon_filled_light.png'),
-  favoritIconFilledDark: require('./Mesaje/favorite_icon_filled_dark.png'),
-  zeroMesaje: require('./Mesaje/zero_mesaje.png'),
-  replyIcon: require('./Mesaje/reply_icon.png'),
-  trashIcon: require('./Mesaje/trash_icon.png'),
-  downloadIcon: require('./VizualizarePDFSauImagine/download_icon.png'),
-  shareIcon: require('./VizualizarePDFSauImagine/share_icon.png'),
-  zeroMaterialeDidactice: require('./MaterialeDidactice/zero_materiale_didactice.png'),
-  zeroTeme: require('./Teme/zero_teme.png'),
-  raspunsTema: require('./Teme/raspuns_tema_icon.png'),
-  avatarProfesor: require('./Teme/avatar_profesor.png'),
-  sendMessageArrow: require('./Conversatie/send_message_arrow.png'),
-  zeroComportamente: require('./Comportamente/zero_comportamente.png'),
-  zeroComportamenteMaterii: require('./Comportamente/zero_comportamente_materii.png'),
-  arrowChanger: require('./Comportamente/arrow_changer.png'),
-  h_schimbaElev: require('./HomeScreen/schimba_elev.png'),
   h_catalogIcon: require('./HomeScreen/catalog.png'),
   h_catalogIcon_dark: require('./HomeScreen/catalog_dark.png'),
   h_teme: require('./HomeScreen/teme.png'),
@@ -96,15 +50,33 @@ export const IMAGES: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.fr
   h_resurseIcon_dark: require('./HomeScreen/resurse_dark.png'),
   h_mesajeIcon: require('./HomeScreen/mesaje.png'),
   h_mesajeDarkIcon: require('./HomeScreen/mesaje_dark.png'),
-  h_facturiIcon: require('./HomeScreen/facturi.png'),
-  h_facturiIcon_dark: require('./HomeScreen/facturi_dark.png'),
-  h_setari: require('./HomeScreen/setari.png'),
   h_placeholder: require('./HomeScreen/placeholder.png'),
   b_acasaIcon: require('./BottomNavigator/b_acasa.png'),
   b_notificariIcon: require('./BottomNavigator/b_notificari.png'),
   b_comportamentIcon: require('./BottomNavigator/b_comportament.png'),
   b_temeIcon: require('./BottomNavigator/b_teme.png'),
   b_catalogIcon: require('./BottomNavigator/b_catalogIcon.png'),
-  b_mesajeIcon: require('./BottomNavigator/b_mesaje.png'),
-  b_setariIcon: require('./BottomNavigator/b_setari.png'),
-});
+} as Record<ImageKey, ImageSourcePropType>;
+
+/**
+ * The app's pictures by key. Those that start-up code draws are there from the start, the others once
+ * `loadLaterImages` has resolved, which the code of the later screens waits for. A key outside the table
+ * gives undefined.
+ */
+export const IMAGES: Readonly<Record<ImageKey, ImageSourcePropType>> = table;
+
+let later: Promise<void> | null = null;
+
+/** Fetches and registers the pictures of the later screens, once; a failed fetch is tried again next time. */
+export function loadLaterImages(): Promise<void> {
+  later ??= import('./laterImages').then(
+    ({ LATER_IMAGES }) => {
+      Object.assign(table, LATER_IMAGES);
+    },
+    (error: unknown) => {
+      later = null;
+      throw error;
+    },
+  );
+  return later;
+}

@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadLaterImages } from '@/assets/images';
 import { deferredCode } from '@/core/helpers/deferredCode';
 import { ErrorScreenView } from '@/ui/components/ListStates';
 import { useThemeStore } from '@/ui/theme';
@@ -71,13 +72,15 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 /**
- * A screen loaded through `load` (a dynamic `import()` of its module, picking its export). The first load
+ * A screen loaded through `load` (a dynamic `import()` of its module, picking its export), with the later
+ * screens' pictures. The first load
  * is shared between `prefetch` and the first render; once it has resolved the screen renders directly,
  * without a suspense boundary, so a prefetched screen never shows the spinner. A failed load is forgotten,
  * so the next attempt fetches again.
  */
 export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
-  const code = deferredCode(load);
+  // The pictures that only later screens draw come with the first of them.
+  const code = deferredCode(() => Promise.all([load(), loadLaterImages()]).then(([screen]) => screen));
   const makeLoader = () =>
     lazy(() =>
       code.load().then(

@@ -1,4 +1,5 @@
 import { registerCoreBridge } from '@/core/bridge';
+import { loadLazyScreens } from '@/ui/navigation/loadLazyScreens';
 
 /**
  * Lets the request function open the terms sheet when the server answers with the unaccepted-terms code.
@@ -8,7 +9,7 @@ import { registerCoreBridge } from '@/core/bridge';
 export function registerTermsSheetBridge(): void {
   registerCoreBridge({
     showTermsSheet: (message) => {
-      void import('@/ui/navigation/lazyScreens')
+      void loadLazyScreens()
         .then(({ handleShowSheetTermeniNeacceptati }) => handleShowSheetTermeniNeacceptati(message))
         .catch((error: unknown) => console.error('Error showing the terms sheet:', error));
     },

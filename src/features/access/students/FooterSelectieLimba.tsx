@@ -7,6 +7,7 @@ import { languageOptionFor, t as translate, type LanguageOption } from '@/core/i
 import { Text } from '@/ui/components/AppText';
 import { DraggableButton } from '@/ui/components/DraggableButton';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
+import { loadLazyScreens } from '@/ui/navigation/loadLazyScreens';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { handleShowSheetApiError, showGlobalBottomsheet } from '@/ui/sheets';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
@@ -49,7 +50,7 @@ export function LanguageItemComponent({ option }: LanguageItemComponentProps) {
  * lazy screens, with which it shares its form helpers.
  */
 function openSheetAdaugareElev(): void {
-  import('@/ui/navigation/lazyScreens').then(
+  loadLazyScreens().then(
     ({ SheetAdaugareElev }) => showGlobalBottomsheet({ Component: <SheetAdaugareElev /> }),
     (error: unknown) => {
       console.error('Error loading the add-student sheet:', error);

@@ -62,14 +62,14 @@ test('the star reacts on touch-down without opening the message; a tap elsewhere
 });
 
 test.each([
-  ['light', true, IMAGES.favoritIconFilledLight],
-  ['dark', true, IMAGES.favoritIconFilledDark],
-  ['dark', false, IMAGES.favoritIcon],
-])('in the %s theme a star set to %s shows its picture', (scheme, esteImportant, picture) => {
+  ['light', true, 'favoritIconFilledLight'],
+  ['dark', true, 'favoritIconFilledDark'],
+  ['dark', false, 'favoritIcon'],
+] as const)('in the %s theme a star set to %s shows its picture', (scheme, esteImportant, picture) => {
   if (scheme === 'dark') act(() => setDarkTheme());
   renderRow(mesaj({ EsteImportant: esteImportant }));
   const image = screen.getByTestId('mesaj-star-1').findByType(Image);
-  expect(image.props.source).toBe(picture);
+  expect(image.props.source).toBe(IMAGES[picture]);
 });
 
 test('an unreadable date shows no time', () => {
