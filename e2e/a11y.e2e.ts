@@ -90,7 +90,7 @@ test.describe('axe over every screen', () => {
     await expect(screen(page, 'Acasa')).toBeVisible();
     await scan(page);
 
-    await page.getByRole('button', { name: 'Show navigation menu' }).click();
+    await page.getByRole('button', { name: 'Deschide meniul' }).click();
     await expect(byTestId(page, 'drawer-header')).toBeInViewport();
     await byTestId(page, 'drawer-an-scolar').click();
     await expect(byTestId(page, 'drawer-an-scolar-option-0')).toBeVisible();
@@ -258,7 +258,7 @@ test('keyboard alone: sign in, a student, the drawer, a PIN, the lock and the fo
   await expect(screen(page, 'Acasa')).toBeVisible();
 
   // The drawer takes the focus, keeps it while open and leads to a screen.
-  const toggle = page.getByRole('button', { name: 'Show navigation menu' });
+  const toggle = page.getByRole('button', { name: 'Deschide meniul' });
   await tabTo(page, toggle);
   await page.keyboard.press('Enter');
   const drawer = byTestId(page, 'drawer-content');

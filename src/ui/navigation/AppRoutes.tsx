@@ -34,6 +34,7 @@ import {
 import { handleAppStateChange } from './appLock';
 import { documentTitleOptions } from './documentTitle';
 import { DrawerContent, drawerItems } from './drawer/DrawerContent';
+import { AppHeader } from './header/AppHeader';
 import { HeaderConditionalPreferinteBtn } from './header/HeaderConditionalPreferinteBtn';
 import { registerNavigationBridge } from './navigationBridge';
 import { handleSetPreviousScreen, navigationRef } from './navigationRef';
@@ -144,6 +145,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
     headerLeftContainerStyle: iosPortraitInset,
     headerTitleContainerStyle: iosPortraitInset,
     headerRightContainerStyle: iosPortraitInset,
+    header: (props) => <AppHeader {...props} />,
     headerRight: () => <HeaderConditionalPreferinteBtn />,
     drawerType: 'front',
     drawerStyle: { backgroundColor: colors.background },

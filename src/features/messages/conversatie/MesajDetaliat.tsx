@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ConversatieFisierModel } from '@/features/messages/files/models';
 import { FileScrollViewer, type HandleFileDownload } from '@/features/messages/files/FileScrollViewer';
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { HTMLText } from '@/ui/richtext';
 import {
@@ -101,7 +102,10 @@ export const MesajDetaliat = memo(function MesajDetaliat(props: MesajDetaliatPro
           <Text style={[app.boldTextStyleNormal, styles.avatarLetter]}>{litera}</Text>
         </View>
         <View style={styles.headerLines}>
-          <Text style={app.boldTextStyleSmall}>{`${t('cuvinteComune.de_la')}: ${props.ExpeditorNume}`}</Text>
+          {/* Each message a section of the thread, so a screen reader can step from one to the next. */}
+          <Text style={app.boldTextStyleSmall} {...headingProps(2)}>
+            {`${t('cuvinteComune.de_la')}: ${props.ExpeditorNume}`}
+          </Text>
           <Text style={app.baseTextStyleSmall}>
             {`${t('screens.CompunereMesaj.catre')}: ${props.DestinatarNume}`}
           </Text>

@@ -7,6 +7,7 @@ import { FileScrollViewer, type HandleContentFileDownload } from '@/features/mes
 import { fileViewOfContinut, type ContinutModel } from '@/features/messages/files/models';
 import { formatServerDate } from '@/core/helpers/dates';
 import { Separator } from '@/ui/components/ListStates';
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { HTMLText } from '@/ui/richtext';
 import {
@@ -65,9 +66,10 @@ export const HeaderTemaDetaliata = memo(function HeaderTemaDetaliata(props: Head
           <Text style={[app.boldTextStyleNormal, styles.letter]}>{props.numeMaterie.charAt(0)}</Text>
         </View>
         <View style={styles.lines}>
-          <Text
-            style={app.boldTextStyleNormal}
-          >{`${t('cuvinteComune.de_la')}: ${props.numeCadruDidactic}`}</Text>
+          {/* The homework and each answer are sections of the thread, one heading each. */}
+          <Text style={app.boldTextStyleNormal} {...headingProps(2)}>
+            {`${t('cuvinteComune.de_la')}: ${props.numeCadruDidactic}`}
+          </Text>
           <Text style={app.baseTextStyleSmall}>
             {`${t('cuvinteComune.data')}: ${formatServerDate(props.dataPublicare, DISPLAY_DATE_FORMAT)}`}
           </Text>
@@ -107,9 +109,9 @@ export const MesajTemaDetaliat = memo(function MesajTemaDetaliat(props: MesajTem
         />
         <View style={styles.lines}>
           <View style={styles.senderLine}>
-            <Text
-              style={[app.boldTextStyleNormal, app.row]}
-            >{`${t('cuvinteComune.de_la')}: ${props.NumeExpeditor}`}</Text>
+            <Text style={[app.boldTextStyleNormal, app.row]} {...headingProps(2)}>
+              {`${t('cuvinteComune.de_la')}: ${props.NumeExpeditor}`}
+            </Text>
             {deLaProfesor ? <Image source={IMAGES.raspunsTema} style={styles.replyIcon} /> : null}
           </View>
           <Text style={app.baseTextStyleSmall}>

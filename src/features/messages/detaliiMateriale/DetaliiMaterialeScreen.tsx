@@ -8,6 +8,7 @@ import { FileScrollViewer } from '@/features/messages/files/FileScrollViewer';
 import { fileViewOfContinut, type ContinutModel } from '@/features/messages/files/models';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
 import { formatServerDate } from '@/core/helpers/dates';
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { DoubleButtonHeader } from '@/ui/components/DoubleButtonHeader';
 import { ErrorScreenView, Separator } from '@/ui/components/ListStates';
@@ -16,7 +17,6 @@ import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { HTMLText } from '@/ui/richtext';
 import { COLORS, SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
-
 
 import { esteLinkDeschidibil } from './models';
 import { useStateDetaliiMateriale } from './useStateDetaliiMateriale';
@@ -120,7 +120,10 @@ export function DetaliiMaterialeScreen() {
           style={[styles.descriere, activeTab === 0 ? null : styles.hidden]}
           testID="detalii-materiale-descriere"
         >
-          <Text style={app.boldTextStyleNormal}>{material?.Nume ?? ''}</Text>
+          {/* Heads the description tab. */}
+          <Text style={app.boldTextStyleNormal} {...headingProps(2)}>
+            {material?.Nume ?? ''}
+          </Text>
           {dataPublicare !== '' ? (
             <Text style={app.baseTextStyleSmall}>
               {`${t('screens.DetaliiMateriale.data_publicare')}: ${formatServerDate(dataPublicare, 'DD.MM.YYYY')}`}

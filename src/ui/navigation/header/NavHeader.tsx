@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Text } from '@/ui/components/AppText';
 
 import { useHeaderStyles } from './headerStyles';
+import { ScreenHeading } from './ScreenHeading';
 
 export interface NavHeaderProps {
   title: string;
@@ -13,7 +14,7 @@ export interface NavHeaderProps {
   subtitleColor?: string;
 }
 
-/** A header title with an optional second line. */
+/** A header title, the screen's level-1 heading, with an optional second line. */
 export const NavHeader = memo(function NavHeader({
   title,
   subtitle,
@@ -24,14 +25,14 @@ export const NavHeader = memo(function NavHeader({
   const shownSubtitle = typeof subtitle === 'string' ? subtitle.trim() : '';
   return (
     <View style={styles.navHeader} testID="nav-header">
-      <Text
+      <ScreenHeading
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.navHeaderTitle, titleColor ? { color: titleColor } : null]}
         testID="nav-header-title"
       >
         {title}
-      </Text>
+      </ScreenHeading>
       {shownSubtitle !== '' && (
         <Text
           numberOfLines={2}
