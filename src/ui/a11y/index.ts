@@ -4,5 +4,7 @@ export { blurFocusedField, moveFocusInto } from './focus';
 export { headingProps, scriptFocusOnly, type HeadingLevel } from './heading';
 export { keyActivationProps, type KeyActivationKind, type KeyActivationProps } from './keyActivation';
 export { ModalLayer } from './ModalLayer';
+export { followScreenChange, setCurrentScreen } from './screenFocus';
+export { registerScreenHeading, type ScreenMove } from './screenHeadings';
 export { useModalFocus, type ModalFocusOptions } from './useModalFocus';
 export { useModalLayer } from './useModalLayer';

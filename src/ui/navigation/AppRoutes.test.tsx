@@ -17,6 +17,8 @@ import { registeredContainers } from '@/core/platform/reporter.fake';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
 import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { AUTHORIZATION_STATE } from '@/features/access/lock/useAuthorization';
+import * as focusModule from '@/ui/a11y/focus';
+import { screenHeading } from '@/ui/a11y/screenHeadings';
 import { ConfirmationOverlay } from '@/ui/overlays/ConfirmationOverlay';
 import { zConfirmationOverlayUtils } from '@/ui/overlays/confirmationOverlayStore';
 import { subscribeLockShown } from '@/ui/overlays/lockCover';
@@ -274,7 +276,7 @@ test("the home header's settings button opens the account settings", async () =>
   expect(navigationRef.getCurrentRoute()?.name).toBe('SetariCont');
 });
 
-describe('landmarks and headings', () => {
+describe('landmarks, headings and the focus a new screen takes', () => {
   const openScreen = async (route: 'SetariCont' | 'Catalog') => {
     await act(async () => {
       navigationRef.navigate(route);
@@ -316,5 +318,18 @@ describe('landmarks and headings', () => {
     } finally {
       await act(() => i18n.changeLanguage('ro'));
     }
+  });
+
+  test("a screen reader's focus moves to the new screen's heading", async () => {
+    signIn();
+    selectStudent();
+    await renderUnlocked();
+    const moveFocus = jest.spyOn(focusModule, 'moveFocusInto');
+    await openScreen('SetariCont');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const heading = screenHeading(navigationRef.getCurrentRoute()?.key ?? '');
+    expect(heading).toBeDefined();
+    expect(moveFocus).toHaveBeenCalledWith(heading);
+    moveFocus.mockRestore();
   });
 });

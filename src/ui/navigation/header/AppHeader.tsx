@@ -6,9 +6,13 @@ import { View } from 'react-native';
 
 import { scriptFocusOnly } from '@/ui/a11y';
 
-/** A plain title as the navigator draws it, already a level-1 heading. */
+import { useScreenHeadingRef } from './ScreenHeading';
+
+/** A plain title as the navigator draws it (already a level-1 heading), taking the focus with its screen. */
 function PlainHeaderTitle(props: ComponentProps<typeof HeaderTitle>) {
-  return <HeaderTitle {...props} {...scriptFocusOnly} />;
+  const ref = useScreenHeadingRef();
+  // React 19 hands `ref` to a function component as a prop; the title passes it on to its text.
+  return <HeaderTitle {...props} {...scriptFocusOnly} {...({ ref } as object)} />;
 }
 
 /**

@@ -1,12 +1,28 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 import type { TextProps } from 'react-native';
 
-import { headingProps, scriptFocusOnly } from '@/ui/a11y';
+import { headingProps, registerScreenHeading, scriptFocusOnly } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 
 /**
+ * A ref for the level-1 heading of the screen it stands on (in its header or in its content): the focus
+ * lands there when the screen is shown. Outside every screen (the lock's PIN pad) it registers nothing.
+ */
+export function useScreenHeadingRef(): (node: unknown) => (() => void) | undefined {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  return useCallback(
+    (node: unknown) => (routeKey && node ? registerScreenHeading(routeKey, node) : undefined),
+    [routeKey],
+  );
+}
+
+/**
  * A screen's title as its one level-1 heading, where the header does not draw it: the sign-in form, the
- * language screen, the PIN pad.
+ * language screen, the PIN pad. It takes the focus when its screen is shown.
  */
 export function ScreenHeading(props: Omit<TextProps, 'role'>) {
-  return <Text {...props} {...headingProps(1)} {...scriptFocusOnly} />;
+  const ref = useScreenHeadingRef();
+  // React 19 hands `ref` to a function component as a prop; the app's Text passes it on to the host view.
+  return <Text {...props} {...headingProps(1)} {...scriptFocusOnly} {...({ ref } as object)} />;
 }
