@@ -100,10 +100,12 @@ async function pageStructureFaults(page: Page): Promise<string> {
   const faults: string[] = [];
   if (mains > 1) faults.push(`${mains} main landmarks`);
   if (mains === 0 && navigations === 0) faults.push('no main landmark');
+  if (mains === 0 && navigations > 0 && headings.length > 0) {
+    faults.push(`level-one headings beside the open drawer: ${JSON.stringify(headings)}`);
+  }
   if (mains === 1 && headings.length !== 1) {
     faults.push(`${headings.length} level-one headings: ${JSON.stringify(headings)}`);
   }
-  if (mains === 0 && headings.length > 0) faults.push(`level-one headings beside the drawer: ${headings}`);
   return faults.map((fault) => `  page structure: ${fault}`).join('\n');
 }
 
