@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 test(
-  'a new screen focuses its heading; back, the control that opened the next one',
+  'a new screen focuses its heading',
   onFakeTimers(() => {
     const home = screen('home');
     const settings = screen('settings');
@@ -72,20 +72,22 @@ test(
     move(home, settings);
     jest.runOnlyPendingTimers();
     expect(document.activeElement).toBe(settings.heading);
-
-    move(settings, home, true);
-    jest.runOnlyPendingTimers();
-    expect(document.activeElement).toBe(home.button);
   }),
 );
 
+const keep = () => {};
 test.each([
-  ['the opener is gone', (opener: HTMLElement) => opener.remove()],
+  ['back: the control that led away', true, keep, 'opener'],
+  ['back, that control gone: the heading', true, (opener: HTMLElement) => opener.remove(), 'heading'],
   [
-    'the opener sits in an inert layer (the closed drawer)',
+    'back, that control in an inert layer (the closed drawer): the heading',
+    true,
     (opener: HTMLElement) => opener.setAttribute('inert', ''),
+    'heading',
   ],
-])('back where %s: the heading', (_name, lose) =>
+  // The bottom bar back home is a move forward, whatever led away from home before.
+  ['forward to a screen seen before: the heading', false, keep, 'heading'],
+] as const)('coming to a screen again, %s', (_name, back, lose, expected) =>
   onFakeTimers(() => {
     const home = screen('home');
     const settings = screen('settings');
@@ -94,25 +96,10 @@ test.each([
     jest.runOnlyPendingTimers();
     lose(home.button);
 
-    move(settings, home, true);
+    move(settings, home, back);
     jest.runOnlyPendingTimers();
-    expect(document.activeElement).toBe(home.heading);
+    expect(document.activeElement).toBe(expected === 'opener' ? home.button : home.heading);
   })(),
-);
-
-test(
-  'forward to a screen seen before is not going back: its heading, not its old opener',
-  onFakeTimers(() => {
-    const home = screen('home');
-    const catalog = screen('catalog');
-    home.button.focus();
-    move(home, catalog);
-    jest.runOnlyPendingTimers();
-
-    move(catalog, home);
-    jest.runOnlyPendingTimers();
-    expect(document.activeElement).toBe(home.heading);
-  }),
 );
 
 test(
