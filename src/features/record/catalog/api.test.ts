@@ -175,6 +175,26 @@ describe('converters', () => {
     });
   });
 
+  test('a null answer gives the empty catalog and the default class information, without throwing', () => {
+    expect(convertCatalogGETResModelDTO(null)).toEqual({
+      MediiGeneraleAnuale: [],
+      MediiPurtareAnuale: [],
+      MediiGeneraleSemestriale: [],
+      MediiPurtareSemestriale: [],
+      MediiAnuale: [],
+      MediiSemestriale: [],
+      Note: [],
+      Absente: [],
+      NotePurtare: [],
+      CalificativePurtare: [],
+    });
+    expect(convertInfoClasaGETResModelDTO(null)).toEqual({
+      ClasaId: -1,
+      AnScolarId: -1,
+      EsteInvatamantPrimar: false,
+    });
+  });
+
   test('item defaults: empty ids and dates, -1 subjects and values, unexcused absences', () => {
     const catalog = convertCatalogGETResModelDTO({
       Note: [{ Valoare: null }],
