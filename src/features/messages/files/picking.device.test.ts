@@ -69,14 +69,6 @@ describe('photo library', () => {
     ]);
     expect(device.pickerCalls[0].options).not.toHaveProperty('compressImageQuality');
   });
-
-  test('closing the picker adds nothing and says nothing', async () => {
-    device.pickerAnswers.push('cancel');
-    const setFiles = jest.fn();
-    await launchPhotoLibrary([], setFiles);
-    expect(setFiles).not.toHaveBeenCalled();
-    expect(shown).toEqual([]);
-  });
 });
 
 test('the camera takes one photo, scaled and compressed, and adds it after the held files', async () => {
@@ -117,14 +109,18 @@ describe('documents', () => {
       { fileUri: 'file:///c/b.txt', fileType: undefined, fileName: 'b.txt', fileSize: 5 },
     ]);
   });
+});
 
-  test('closing the picker adds nothing and says nothing', async () => {
-    device.documentAnswers.push('cancel');
-    const setFiles = jest.fn();
-    await handleDocumentSelection([], setFiles);
-    expect(setFiles).not.toHaveBeenCalled();
-    expect(shown).toEqual([]);
-  });
+test.each([
+  ['photo library', () => device.pickerAnswers.push('cancel'), launchPhotoLibrary],
+  ['camera', () => device.pickerAnswers.push('cancel'), launchDeviceCamera],
+  ['document picker', () => device.documentAnswers.push('cancel'), handleDocumentSelection],
+])('closing the %s adds nothing and says nothing', async (_l, close, source) => {
+  close();
+  const setFiles = jest.fn();
+  await source([], setFiles);
+  expect(setFiles).not.toHaveBeenCalled();
+  expect(shown).toEqual([]);
 });
 
 describe('the iOS permission step', () => {

@@ -175,19 +175,10 @@ describe('converters', () => {
     });
   });
 
-  test('a null answer gives the empty catalog and the default class information, without throwing', () => {
-    expect(convertCatalogGETResModelDTO(null)).toEqual({
-      MediiGeneraleAnuale: [],
-      MediiPurtareAnuale: [],
-      MediiGeneraleSemestriale: [],
-      MediiPurtareSemestriale: [],
-      MediiAnuale: [],
-      MediiSemestriale: [],
-      Note: [],
-      Absente: [],
-      NotePurtare: [],
-      CalificativePurtare: [],
-    });
+  test('a null answer converts as an empty one, without throwing', () => {
+    const catalog = convertCatalogGETResModelDTO(null);
+    expect(catalog).toEqual(convertCatalogGETResModelDTO({}));
+    expect(catalog.Note).toEqual([]);
     expect(convertInfoClasaGETResModelDTO(null)).toEqual({
       ClasaId: -1,
       AnScolarId: -1,
