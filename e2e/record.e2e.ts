@@ -218,6 +218,16 @@ test('behaviour: tabs, stepper and the subject filter', async ({ page, request, 
   const items = screen(page, 'Comportament').locator('[data-testid^="comportament-item-"]');
   await expect(items.first()).toBeVisible();
   const allCount = await items.count();
+  // Each card draws its kind's picture, served over the stand-in's own http origin.
+  const pictures = items.locator('[data-testid="comportament-imagine"] img');
+  await expect(pictures).toHaveCount(allCount);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) =>
+        imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toEqual(Array<boolean>(allCount).fill(true));
   const firstSubject = await header.locator('[data-testid="comportament-materie"]').textContent();
   await page.waitForTimeout(600);
   await axe(page);
