@@ -361,7 +361,7 @@ test("calendar on a slow line: placeholder rows until the day's events answer, n
     '/Parinte/Evenimente/GetByIdElevAndInterval',
     '/Parinte/Evenimente/GetByIdElevAndDay',
   ]) {
-    await request.post(`${backendURL}__mock/fail`, { data: { path, kind: 'delay', delayMs: 2000 } });
+    await request.post(`${backendURL}__mock/fail`, { data: { path, kind: 'delay', delayMs: 3000 } });
   }
   await clearLog(request);
   await byTestId(page, 'home-card-Calendar').click();
