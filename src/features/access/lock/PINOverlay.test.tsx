@@ -46,8 +46,8 @@ function propsFor(mode: Mode) {
   return { props: byMode[mode], callbacks };
 }
 
-function renderOverlay(mode: Mode, storedPin: string) {
-  zBAuthorizationUtils.salvarePIN(storedPin);
+async function renderOverlay(mode: Mode, storedPin: string) {
+  await zBAuthorizationUtils.salvarePIN(storedPin);
   const { props, callbacks } = propsFor(mode);
   render(<PINOverlay {...props} />);
   return callbacks;
@@ -201,7 +201,7 @@ test.each<[string, Mode, string, string, Outcome]>([
   ],
 ])('%s', async (_name, mode, storedPin, keys, outcome) => {
   zBAuthorizationUtils.salvareForgotPIN(true);
-  const callbacks = renderOverlay(mode, storedPin);
+  const callbacks = await renderOverlay(mode, storedPin);
 
   await typeKeys(keys);
 
@@ -209,7 +209,7 @@ test.each<[string, Mode, string, string, Outcome]>([
   expectError(outcome.error);
   expect(filledDots()).toBe(0);
   const typed = keys.split(/[\sD<]+/);
-  expect(storedPINAmong(outcome.storedPin, ...typed)).toBe(outcome.storedPin);
+  expect(await storedPINAmong(outcome.storedPin, ...typed)).toBe(outcome.storedPin);
   const success =
     mode === 'check' ? callbacks.checkPin : mode === 'reset' ? callbacks.resetPin : callbacks.modificarePin;
   expect(success).toHaveBeenCalledTimes(outcome.successes);
@@ -223,16 +223,16 @@ test.each<[string, Mode, string, string, Outcome]>([
 test.each<Mode>(['check', 'set', 'change', 'disable', 'reset'])(
   '%s: the close button cancels',
   async (mode) => {
-    const callbacks = renderOverlay(mode, '1234');
+    const callbacks = await renderOverlay(mode, '1234');
     await typeKeys('12');
     fireEvent.press(screen.getByTestId('pin-cancel'));
     expect(callbacks.cancel).toHaveBeenCalledTimes(1);
-    expect(storedPINAmong('1234', '12')).toBe('1234');
+    expect(await storedPINAmong('1234', '12')).toBe('1234');
   },
 );
 
-test('the pad names its keys by what they do, and the forgotten PIN is a link', () => {
-  renderOverlay('check', '1234');
+test('the pad names its keys by what they do, and the forgotten PIN is a link', async () => {
+  await renderOverlay('check', '1234');
   expect(screen.getByRole('button', { name: 'Delete the last digit' })).toBe(
     screen.getByTestId('pin-key-10'),
   );
@@ -242,7 +242,7 @@ test('the pad names its keys by what they do, and the forgotten PIN is a link', 
 });
 
 test('typing fills the dots and the error goes with the next key', async () => {
-  renderOverlay('check', '1234');
+  await renderOverlay('check', '1234');
   await typeKeys('12');
   expect(filledDots()).toBe(2);
   await typeKeys('<');
@@ -264,8 +264,8 @@ test.each<[Mode, string, number, number, boolean]>([
   ['reset', '', 6, 2, false],
 ])(
   '%s with a stored PIN of "%s": %i dots, %i of them optional',
-  (mode, storedPin, dots, optional, forgotLink) => {
-    renderOverlay(mode, storedPin);
+  async (mode, storedPin, dots, optional, forgotLink) => {
+    await renderOverlay(mode, storedPin);
     expect(screen.getByTestId('pin-dots').children).toHaveLength(dots);
     expect(screen.queryAllByTestId('pin-dot-optional')).toHaveLength(optional);
     expect(screen.queryByTestId('pin-forgot') !== null).toBe(forgotLink);
@@ -274,7 +274,7 @@ test.each<[Mode, string, number, number, boolean]>([
 );
 
 test('the digit just typed shows for a moment', async () => {
-  renderOverlay('set', '');
+  await renderOverlay('set', '');
   await typeKeys('7');
   expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
   act(() => jest.advanceTimersByTime(299));
@@ -286,7 +286,7 @@ test('the digit just typed shows for a moment', async () => {
 test('a failure while storing keeps the entry and says so', async () => {
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const store = jest.spyOn(zBAuthorizationUtils, 'salvarePIN');
-  const callbacks = renderOverlay('set', '');
+  const callbacks = await renderOverlay('set', '');
   store.mockImplementation(() => {
     throw new Error('disk full');
   });
@@ -321,7 +321,7 @@ describe('waiting after wrong PINs', () => {
   });
 
   test('the fifth wrong PIN starts a 30 s countdown; the right PIN works once it is over', async () => {
-    const callbacks = renderOverlay('check', '2468');
+    const callbacks = await renderOverlay('check', '2468');
     await typeKeys('1111 1111 1111 1111');
     expect(waitText()).toBeNull();
     await typeKeys('1111');
@@ -340,27 +340,42 @@ describe('waiting after wrong PINs', () => {
 
     await typeKeys('2468');
     expect(callbacks.checkPin).toHaveBeenCalledWith(true);
-    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 0, pinRetryAt: 0 });
+    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 0, pinWaitLeftMs: 0 });
   });
 
-  test('the count and the wait survive a restart, and the next wrong PIN doubles the wait', async () => {
-    const first = renderOverlay('check', '2468');
+  test('the count and what is left of the wait survive a restart; the next wrong PIN doubles it', async () => {
+    const first = await renderOverlay('check', '2468');
     await typeKeys('1111 1111 1111 1111 1111');
+    act(() => jest.advanceTimersByTime(10_500));
     first.cancel();
     screen.unmount();
     await useBAuthorizationStore.persist.rehydrate();
 
     const { props } = propsFor('check');
     render(<PINOverlay {...props} />);
-    expect(waitText()).toHaveTextContent(/0:30/);
-    act(() => jest.advanceTimersByTime(30_000));
+    expect(waitText()).toHaveTextContent(/0:20/);
+    act(() => jest.advanceTimersByTime(20_000));
     await typeKeys('1111');
     expect(waitText()).toHaveTextContent(/1:00/);
   });
 
+  test.each([
+    ['ahead', 31],
+    ['back', -31],
+  ])('a clock set 31 minutes %s neither ends the wait nor stretches it', async (_name, minutes) => {
+    const callbacks = await renderOverlay('check', '2468');
+    await typeKeys('1111 1111 1111 1111 1111');
+    jest.setSystemTime(Date.now() + minutes * 60_000);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(waitText()).toHaveTextContent('Too many wrong PINs. Try again in 0:29.');
+    await typeKeys('2468');
+    expect(callbacks.checkPin).not.toHaveBeenCalled();
+  });
+
   test.each<Mode>(['change', 'disable'])('%s: the current PIN is counted the same way', async (mode) => {
-    renderOverlay(mode, '2468');
+    await renderOverlay(mode, '2468');
     await typeKeys('1111 D 1111 D 1111 D 1111 D 1111 D');
     expect(waitText()).toHaveTextContent(/0:30/);
   });
 });
+
