@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pressHardwareKey } from '@/core/platform/hardwareKeys.fake';
 import { useBAuthorizationStore, zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 
-import { setUpLockTests, storedPINAmong, typeKeys } from './lock.testkit';
+import { settle, setUpLockTests, storedPINAmong, typeKeys } from './lock.testkit';
 import { PINOverlay, type PINOverlayProps } from './PINOverlay';
 import { pinWaitAfter } from './pinThrottle';
 
@@ -379,3 +380,55 @@ describe('waiting after wrong PINs', () => {
   });
 });
 
+describe('a physical keyboard', () => {
+  async function pressKeys(...keys: string[]): Promise<void> {
+    for (const key of keys) {
+      act(() => {
+        pressHardwareKey(key);
+      });
+      await settle();
+    }
+  }
+
+  test('digits and Backspace type as the keys do; the PIN typed this way unlocks', async () => {
+    const callbacks = await renderOverlay('check', '2468');
+    await pressKeys('2', '4', '9');
+    expect(filledDots()).toBe(3);
+    await pressKeys('Backspace');
+    expect(filledDots()).toBe(2);
+    await pressKeys('6', '8');
+    expect(callbacks.checkPin).toHaveBeenCalledWith(true);
+  });
+
+  test("a new PIN is typed the same way, with the pad's own 'Done'", async () => {
+    const callbacks = await renderOverlay('set', '');
+    await pressKeys('1', '3', '5', '7');
+    await typeKeys('D');
+    await pressKeys('1', '3', '5', '7');
+    await typeKeys('D');
+    expect(callbacks.modificarePin).toHaveBeenCalledTimes(1);
+    expect(await storedPINAmong('1357')).toBe('1357');
+  });
+
+  test.each(['a', 'Enter', ' ', 'Tab', 'F5', 'ArrowLeft'])('"%s" is left to the browser', async (key) => {
+    await renderOverlay('check', '2468');
+    let used = true;
+    act(() => {
+      used = pressHardwareKey(key);
+    });
+    expect(used).toBe(false);
+    expect(filledDots()).toBe(0);
+  });
+
+  test('digits typed while the pad waits, or once it has closed, go nowhere', async () => {
+    jest.useFakeTimers();
+    const callbacks = await renderOverlay('check', '2468');
+    await typeKeys('1111 1111 1111 1111 1111');
+    await pressKeys('2', '4', '6', '8');
+    expect(filledDots()).toBe(0);
+    expect(callbacks.checkPin).not.toHaveBeenCalled();
+
+    screen.unmount();
+    expect(pressHardwareKey('1')).toBe(false);
+  });
+});

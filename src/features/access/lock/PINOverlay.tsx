@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
 import { IMAGES } from '@/assets/images';
 import { handleLogoutOperation, LogoutType } from '@/core/auth/logout';
 import type { TxKey } from '@/core/i18n';
+import { subscribeHardwareKeys } from '@/core/platform/hardwareKeys';
 import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { Text } from '@/ui/components/AppText';
 import { TouchableLink } from '@/ui/components/TouchableLink';
@@ -296,6 +297,18 @@ export function PINOverlay({
     [waiting, error, setPin, resetPin, handleReset, handleConfirm],
   );
 
+  // A physical keyboard types into the pad as its keys do: digits, and Backspace for the backspace key.
+  useEffect(
+    () =>
+      subscribeHardwareKeys((key) => {
+        if (key === 'Backspace') handleKeyPress(KEY_BACKSPACE);
+        else if (/^[0-9]$/.test(key)) handleKeyPress(key);
+        else return false;
+        return true;
+      }),
+    [handleKeyPress],
+  );
+
   useEffect(() => {
     if (
       autoSubmitPINWhenCompleted &&
@@ -393,7 +406,7 @@ export function PINOverlay({
             ) : null}
             <View style={styles.errorLine}>
               {waiting ? (
-                <Text style={styles.errorText} testID="pin-wait" accessibilityLiveRegion="polite">
+                <Text style={styles.waitText} testID="pin-wait" accessibilityLiveRegion="polite">
                   {t('biometrie.asteptare_pin', { time: formatPinWait(waitLeft) })}
                 </Text>
               ) : error ? (
