@@ -37,17 +37,33 @@ export async function getAPIURLsDescarcare(
   return convertURLsDescarcareAPIGETResModelDTO(asRecord(response.data).value);
 }
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+// Parsers part ways over odd authorities: to the WHATWG reading (the browser's fetch, Android's HTTP client)
+// a backslash is a slash, to iOS's it belongs to the user info; "127.1" and "0x7f.0.0.1" are 127.0.0.1 to
+// some and names to others. The token only goes where every reading agrees, so the address must spell its
+// origin plainly: scheme, a host of letters, digits, dots and hyphens (or an IPv6 literal), an optional
+// port, then the end of the authority.
+const PLAIN_AUTHORITY = /^(https?):\/\/([a-z\d.-]+|\[[\da-f:.]+\])(?::\d+)?(?=[/?#]|$)/i;
 
-/** Scheme, host and port of an absolute address, lower-cased, with the scheme's default port filled in. */
-export function originOf(url: string): string | null {
-  const match = /^([a-z][a-z\d+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const port = /:(\d+)$/.exec(authority);
-  const host = port ? authority.slice(0, port.index) : authority;
-  return `${scheme}://${host}:${port ? port[1] : (DEFAULT_PORTS[scheme] ?? '')}`;
+/**
+ * The origin (scheme, host, port) of an http or https address as the WHATWG URL parser reads it: what the
+ * request itself will use. Null for an address the parser refuses, one with user info, one of another
+ * scheme (`javascript:`, `data:`), and one that spells its authority in a way other parsers could read
+ * differently. `Parser` is the runtime's URL: the browser's, Node's, or on native the one Expo installs.
+ */
+export function originOf(address: string, Parser: typeof URL = URL): string | null {
+  let url: URL;
+  try {
+    url = new Parser(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (url.username !== '' || url.password !== '') return null;
+  const plain = PLAIN_AUTHORITY.exec(address);
+  if (!plain || `${plain[1].toLowerCase()}:` !== url.protocol || plain[2].toLowerCase() !== url.hostname) {
+    return null;
+  }
+  return `${url.protocol}//${url.host}`;
 }
 
 /**
