@@ -13,6 +13,7 @@ test.each([
   ['1234567', 'a.pdf', '1234567_a.pdf'],
   ['ab_cd', 'Tema.pdf', 'ab-cd_Tema.pdf'],
   ['7', 'con.txt', '7_Fisier.txt'],
+  ['42', 'fisier\u202Efdp.exe', '42_fisierfdp.exe'],
   ['https://files.example/d/12?x=1', 'a.pdf', 'httpsfiles.exampled12x=1_a.pdf'],
 ])('key %j and name %j are stored as %j', (key, name, stored) => {
   expect(storedNameOf(name, key)).toBe(stored);
