@@ -52,6 +52,13 @@ test.each([
   expect(screen.getByText('<b>Vă rog</b>')).toBeTruthy();
 });
 
+test('direction controls in the name and the subject are dropped', () => {
+  renderRow(mesaj({ ExpeditorNume: '\u202EMaria\u2066 Ionescu', Subiect: 'Ședință\u202E fdp.exe' }));
+  expect(screen.getByTestId('mesaj-nume')).toHaveTextContent('Maria Ionescu', { exact: true });
+  expect(screen.getByText('M')).toBeTruthy();
+  expect(screen.getByText('Ședință fdp.exe')).toBeTruthy();
+});
+
 test('the star reacts on touch-down without opening the message; a tap elsewhere opens it', () => {
   const { onItemPress, onStar } = renderRow(mesaj());
   fireEvent(screen.getByTestId('mesaj-star-1'), 'pressIn');
