@@ -10,7 +10,7 @@ import { IsolatedText } from '@/ui/components/IsolatedText';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { CardLista, useCardStyles } from '../shared/CardLista';
-import { descrierePrescurtata } from '../shared/serverDates';
+import { descrierePrescurtata } from '../shared/descriere';
 
 export interface CardMaterialeProps {
   material: MaterialDidacticModel;

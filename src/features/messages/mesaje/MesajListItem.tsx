@@ -19,6 +19,7 @@ import {
 } from '@/ui/theme';
 
 import { formatDataMesaj } from '../shared/dataMesaj';
+import { inceputMesaj } from '../shared/descriere';
 
 import type { MesajModel } from './models';
 
@@ -124,6 +125,7 @@ export const MesajListItem = memo(function MesajListItem({
   const { styles } = look;
   const numeAfisat = itemData.EsteTipTrimis ? itemData.DestinatarNume : itemData.ExpeditorNume;
   const text = !itemData.EsteCitit && !itemData.EsteTipTrimis ? look.bold : look.regular;
+  const inceput = useMemo(() => inceputMesaj(itemData.Descriere), [itemData.Descriere]);
 
   return (
     <View style={styles.wrapper}>
@@ -162,7 +164,7 @@ export const MesajListItem = memo(function MesajListItem({
               ellipsizeMode="tail"
               testID="mesaj-descriere"
             >
-              {itemData.Descriere}
+              {inceput}
             </IsolatedText>
             <View style={look.starRoom} />
           </View>

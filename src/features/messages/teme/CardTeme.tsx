@@ -9,7 +9,7 @@ import { IsolatedText } from '@/ui/components/IsolatedText';
 import { COLORS, DISPLAY_DATE_FORMAT, SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { CardLista, useCardStyles } from '../shared/CardLista';
-import { descrierePrescurtata } from '../shared/serverDates';
+import { descrierePrescurtata } from '../shared/descriere';
 
 import type { TemaModel } from './models';
 import { StatusTema } from './StatusTema';
