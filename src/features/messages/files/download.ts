@@ -37,11 +37,11 @@ export async function getAPIURLsDescarcare(
   return convertURLsDescarcareAPIGETResModelDTO(asRecord(response.data).value);
 }
 
-// Parsers part ways over odd authorities: to the WHATWG reading (the browser's fetch, Android's HTTP client)
-// a backslash is a slash, to iOS's it belongs to the user info; "127.1" and "0x7f.0.0.1" are 127.0.0.1 to
-// some and names to others. The token only goes where every reading agrees, so the address must spell its
-// origin plainly: scheme, a host of letters, digits, dots and hyphens (or an IPv6 literal), an optional
-// port, then the end of the authority.
+// Readers of addresses part ways over odd authorities: to the WHATWG reading (the browser's fetch) a
+// backslash is a slash, to readers that follow RFC 3986 (the native downloaders may) it is not; "127.1" and
+// "0x7f.0.0.1" are 127.0.0.1 to some and host names to others. The token only goes where every reading
+// agrees, so the address must also spell its origin plainly: the scheme, a host of letters, digits, dots
+// and hyphens (or an IPv6 literal), an optional port, then the end of the authority.
 const PLAIN_AUTHORITY = /^(https?):\/\/([a-z\d.-]+|\[[\da-f:.]+\])(?::\d+)?(?=[/?#]|$)/i;
 
 /**
