@@ -1,8 +1,9 @@
 import { URL as WhatwgURL } from 'node:url';
 
 import { zAuthUtils } from '@/core/auth/authStore';
+import { originOf } from '@/core/helpers/sameOrigin';
 
-import { downloadHeadersFor, originOf } from './download';
+import { downloadHeadersFor } from './download';
 
 const API = 'https://api-host/';
 

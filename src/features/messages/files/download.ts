@@ -3,6 +3,7 @@ import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { idOr, selectedIds } from '@/core/api/requestIds';
 import { zAuthUtils } from '@/core/auth/authStore';
 import { AppConfig } from '@/core/config/AppConfig';
+import { originOf } from '@/core/helpers/sameOrigin';
 import { downloadFile, storageFolder } from '@/core/platform/fileSystem';
 import { asRecord, asText } from '@/core/stores/convert';
 
@@ -35,35 +36,6 @@ export async function getAPIURLsDescarcare(
   });
   const response = await callApiClient(query, { skipLoading });
   return convertURLsDescarcareAPIGETResModelDTO(asRecord(response.data).value);
-}
-
-// Readers of addresses part ways over odd authorities: to the WHATWG reading (the browser's fetch) a
-// backslash is a slash, to readers that follow RFC 3986 (the native downloaders may) it is not; "127.1" and
-// "0x7f.0.0.1" are 127.0.0.1 to some and host names to others. The token only goes where every reading
-// agrees, so the address must also spell its origin plainly: the scheme, a host of letters, digits, dots
-// and hyphens (or an IPv6 literal), an optional port, then the end of the authority.
-const PLAIN_AUTHORITY = /^(https?):\/\/([a-z\d.-]+|\[[\da-f:.]+\])(?::\d+)?(?=[/?#]|$)/i;
-
-/**
- * The origin (scheme, host, port) of an http or https address as the WHATWG URL parser reads it: what the
- * request itself will use. Null for an address the parser refuses, one with user info, one of another
- * scheme (`javascript:`, `data:`), and one that spells its authority in a way other parsers could read
- * differently. `Parser` is the runtime's URL: the browser's, Node's, or on native the one Expo installs.
- */
-export function originOf(address: string, Parser: typeof URL = URL): string | null {
-  let url: URL;
-  try {
-    url = new Parser(address);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  if (url.username !== '' || url.password !== '') return null;
-  const plain = PLAIN_AUTHORITY.exec(address);
-  if (!plain || `${plain[1].toLowerCase()}:` !== url.protocol || plain[2].toLowerCase() !== url.hostname) {
-    return null;
-  }
-  return `${url.protocol}//${url.host}`;
 }
 
 /**
