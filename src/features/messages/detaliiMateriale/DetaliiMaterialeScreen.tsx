@@ -10,6 +10,7 @@ import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloa
 import { formatServerDate } from '@/core/helpers/dates';
 import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { DoubleButtonHeader } from '@/ui/components/DoubleButtonHeader';
 import { ErrorScreenView, Separator } from '@/ui/components/ListStates';
 import { Skeleton } from '@/ui/components/Skeleton';
@@ -78,8 +79,8 @@ function LinkRow({ link, index }: LinkRowProps) {
         <Text style={[app.boldTextStyleSmall, styles.linkNumberText]}>{index + 1}</Text>
       </View>
       <View style={styles.linkTexts}>
-        <Text style={app.boldTextStyleNormal}>{link.Nume}</Text>
-        <Text style={[app.boldTextStyleSmall, styles.linkCale]}>{link.Cale}</Text>
+        <IsolatedText style={app.boldTextStyleNormal}>{link.Nume}</IsolatedText>
+        <IsolatedText style={[app.boldTextStyleSmall, styles.linkCale]}>{link.Cale}</IsolatedText>
       </View>
     </Pressable>
   );
@@ -121,9 +122,9 @@ export function DetaliiMaterialeScreen() {
           testID="detalii-materiale-descriere"
         >
           {/* Heads the description tab. */}
-          <Text style={app.boldTextStyleNormal} {...headingProps(2)}>
-            {material?.Nume ?? ''}
-          </Text>
+          <IsolatedText style={app.boldTextStyleNormal} {...headingProps(2)}>
+            {material?.Nume}
+          </IsolatedText>
           {dataPublicare !== '' ? (
             <Text style={app.baseTextStyleSmall}>
               {`${t('screens.DetaliiMateriale.data_publicare')}: ${formatServerDate(dataPublicare, 'DD.MM.YYYY')}`}

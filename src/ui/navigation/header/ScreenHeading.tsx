@@ -18,11 +18,19 @@ export function useScreenHeadingRef(): (node: unknown) => (() => void) | undefin
 }
 
 /**
+ * The props that make a text its screen's one level-1 heading, taking the focus when the screen is shown.
+ * Spread them on the title's text.
+ */
+export function useScreenHeadingProps(): TextProps {
+  const ref = useScreenHeadingRef();
+  // React 19 hands `ref` to a function component as a prop; the app's texts pass it on to the host view.
+  return { ...headingProps(1), ...scriptFocusOnly, ...({ ref } as object) };
+}
+
+/**
  * A screen's title as its one level-1 heading, where the header does not draw it: the sign-in form, the
- * language screen, the PIN pad. It takes the focus when its screen is shown.
+ * language screen, the PIN pad.
  */
 export function ScreenHeading(props: Omit<TextProps, 'role'>) {
-  const ref = useScreenHeadingRef();
-  // React 19 hands `ref` to a function component as a prop; the app's Text passes it on to the host view.
-  return <Text {...props} {...headingProps(1)} {...scriptFocusOnly} {...({ ref } as object)} />;
+  return <Text {...props} {...useScreenHeadingProps()} />;
 }
