@@ -39,7 +39,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // A module runs when its exports are first used rather than when the importing module loads, so start-up only
 // pays for the code the first screen reaches. What has to happen at start regardless (the automatic logout, the
-// focus tracking of the layers) is therefore called from App.tsx rather than left to a module's loading. Expo's
+// tracking of the last focused control) is therefore called from App.tsx rather than left to a module's loading. Expo's
 // entry is never deferred: it sets up the loader of the code split into chunks (and the web's polyfills), which
 // the app's modules use as they load. Only on the web: a phone maps its bundle as bytecode, with nothing to
 // parse, and there the deferred form of every import made the release bundle 7 % larger.

@@ -16,7 +16,7 @@ import { refreshAniScolariListOnNewYear } from '@/core/scolarizare/aniScolari';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import { registerTermsSheetBridge } from '@/features/access/account/registerTermsSheetBridge';
 import { registerLoginBridge } from '@/features/access/login/registerLoginBridge';
-import { trackFocusForLayers } from '@/ui/a11y';
+import { trackLastFocus } from '@/ui/a11y';
 import { AppRoutes, getInitialRouteName } from '@/ui/navigation/AppRoutes';
 import { followDocumentLanguage } from '@/ui/navigation/documentLanguage';
 import { ScreenNames } from '@/ui/navigation/routes';
@@ -35,7 +35,7 @@ registerSheetBridge();
 registerLoginBridge();
 registerTermsSheetBridge();
 followDocumentLanguage(i18n);
-trackFocusForLayers();
+trackLastFocus();
 
 /** The navigator with the app-wide sheet and the confirmation overlay above it. */
 export function QuendalApp() {

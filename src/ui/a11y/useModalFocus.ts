@@ -6,8 +6,8 @@ export interface ModalFocusOptions {
   onEscape?: () => void;
 }
 
-/** On the web, where a layer gives the focus back to the control that opened it; nothing to note here. */
-export function trackFocusForLayers(): void {}
+/** On the web, where a layer or a screen gives the focus back to a control; nothing to note here. */
+export function trackLastFocus(): void {}
 
 /**
  * Keyboard focus for a modal layer: moved in when `active` turns on, kept inside while it is on top,

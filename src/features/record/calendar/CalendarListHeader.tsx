@@ -8,6 +8,7 @@ import type { DateData } from 'react-native-calendars';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { Separator } from '@/ui/components/ListStates';
 import { SPACINGS, useAppStyle } from '@/ui/theme';
@@ -42,7 +43,7 @@ function DateLine({ selectedDate }: { selectedDate: string | undefined }) {
   return (
     <Text
       testID="calendar-data-selectata"
-      accessibilityRole="header"
+      {...headingProps(2)}
       style={[
         app.boldTextStyleNormal,
         app.alignTextCenter,
@@ -91,6 +92,7 @@ function CalendarListHeaderView({
         markedDates={markedDates as Record<string, object>}
         onDayPress={onDayPress}
         onMonthChange={onMonthChange}
+        enableSwipeMonths
         renderArrow={renderArrow}
         theme={theme}
         firstDay={1}

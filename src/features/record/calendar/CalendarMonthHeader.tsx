@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { DEFAULT_LANGUAGE, dateLocaleNames } from '@/core/i18n';
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
@@ -27,7 +28,7 @@ const useStyles = makeStyleSheet(() => ({
   arrow: { padding: SPACINGS.m },
   title: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.s },
   days: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: SPACINGS.s },
-  dayName: { width: 32, textAlign: 'center' },
+  dayName: { minWidth: 32, textAlign: 'center' },
 }));
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -54,6 +55,8 @@ export function CalendarMonthHeader({
   // The dictionaries list the days from Sunday; the grid starts on Monday.
   const dayNames = [...names.dayNamesShort.slice(1), names.dayNamesShort[0]];
   const textStyle = { fontSize: theme?.textMonthFontSize, fontFamily: theme?.textMonthFontFamily };
+  // The weekday names take the day numbers' size, so they grow with them on a tablet.
+  const dayNameStyle = theme?.textDayHeaderFontSize ? { fontSize: theme.textDayHeaderFontSize } : null;
 
   return (
     <View testID={testID}>
@@ -69,11 +72,7 @@ export function CalendarMonthHeader({
           {renderArrow?.('left')}
         </Pressable>
         <View style={styles.title}>
-          <Text
-            testID={`${testID}.title`}
-            accessibilityRole="header"
-            style={[app.boldTextStyleNormal, textStyle]}
-          >
+          <Text testID={`${testID}.title`} {...headingProps(2)} style={[app.boldTextStyleNormal, textStyle]}>
             {monthName}
           </Text>
           {displayLoadingIndicator ? (
@@ -99,8 +98,9 @@ export function CalendarMonthHeader({
           <Text
             key={name}
             style={[
-              app.baseTextStyleSmall,
+              app.baseTextStyleNormal,
               styles.dayName,
+              dayNameStyle,
               { color: index >= 5 ? themeColors.textSecondary : themeColors.text },
             ]}
           >

@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useReducer,
@@ -39,6 +40,7 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import { IMAGES } from '@/assets/images';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { TextInput } from '@/ui/components/AppTextInput';
 import { useCloseOnLock } from '@/ui/overlays/lockCover';
 import {
@@ -328,7 +330,9 @@ function DropdownRowInner<T extends DropdownItem>(props: RowProps<T>) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.rowText, props.itemTextStyle, chosen && styles.rowTextChosen]}>{text}</Text>
+      <IsolatedText style={[styles.rowText, props.itemTextStyle, chosen && styles.rowTextChosen]}>
+        {text}
+      </IsolatedText>
       {checkSource !== undefined && (
         <Image source={checkSource} style={styles.check} testID={`${testID}-check-${index}`} />
       )}
@@ -374,6 +378,14 @@ function UniversalDropdownInner<T extends DropdownItem>(
 
   const { t } = useTranslation();
   const { styles, themeColors, themeMode, height: windowHeight, edgeToEdgeSafeAreaInsets } = useStyles();
+  const triggerId = useId();
+  // In the browser the open panel is a dialog: named by what it asks for, or else by its trigger.
+  const panelName: object =
+    Platform.OS !== 'web'
+      ? {}
+      : placeholder
+        ? { 'aria-label': placeholder }
+        : { 'aria-labelledby': triggerId };
 
   const typedReducer: (s: DropdownState<T>, a: DropdownAction<T>) => DropdownState<T> = reducer;
   const [state, dispatch] = useReducer(typedReducer, undefined, () =>
@@ -639,7 +651,7 @@ function UniversalDropdownInner<T extends DropdownItem>(
             style={[styles.leftIcon, props.iconStyle, focusLook && { tintColor: COLORS.primaryBlue }]}
           />
         )}
-        <Text
+        <IsolatedText
           numberOfLines={1}
           style={[
             styles.triggerText,
@@ -648,7 +660,7 @@ function UniversalDropdownInner<T extends DropdownItem>(
           ]}
         >
           {text}
-        </Text>
+        </IsolatedText>
         <Image
           source={IMAGES.arrowDownDropdown}
           testID={`${testID}-arrow`}
@@ -698,9 +710,9 @@ function UniversalDropdownInner<T extends DropdownItem>(
               onPress={() => onPillPress(item)}
               style={({ pressed }) => [styles.pill, props.pillStyle, pressed && styles.pressed]}
             >
-              <Text style={[styles.pillText, props.pillTextStyle]}>
+              <IsolatedText style={[styles.pillText, props.pillTextStyle]}>
                 {pillText(item, labelField, additionalField)}
-              </Text>
+              </IsolatedText>
               <Image source={IMAGES.xCancelCircleIcon} style={styles.pillIcon} />
             </Pressable>
           ))}
@@ -889,6 +901,7 @@ function UniversalDropdownInner<T extends DropdownItem>(
       <Pressable
         ref={triggerRef}
         testID={`${testID}-trigger`}
+        nativeID={triggerId}
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen, busy: loadingClosed }}
         onPress={onTriggerPress}
@@ -913,6 +926,7 @@ function UniversalDropdownInner<T extends DropdownItem>(
         navigationBarTranslucent
         supportedOrientations={ORIENTATIONS}
         onRequestClose={() => closePanel()}
+        {...panelName}
       >
         <KeyboardAvoidingView
           style={styles.layer}

@@ -51,10 +51,20 @@ beforeEach(() => {
   selectStudent(undefined, [anScolar(2025), anScolar(2026, true)]);
 });
 
-test('the header names the role and the student', async () => {
+test('the header names the role and the student, the name isolated from its label', async () => {
   await openDrawer();
   expect(screen.getByTestId('drawer-role')).toHaveTextContent('ROL: PARINTE');
-  expect(screen.getByTestId('drawer-elev')).toHaveTextContent('Elev selectat: Ioana Popescu');
+  expect(screen.getByTestId('drawer-elev')).toHaveTextContent('Elev selectat: \u2068Ioana Popescu\u2069', {
+    exact: true,
+  });
+});
+
+test("a navigation landmark named in the app's language, holding no main of its own", async () => {
+  await openDrawer();
+  const content = await screen.findByTestId('drawer-content');
+  expect(content.props.role).toBeUndefined();
+  const [landmark] = screen.UNSAFE_getAllByProps({ role: 'navigation', 'aria-label': 'Meniul lateral' });
+  expect(within(landmark).getByTestId('drawer-content')).toBeTruthy();
 });
 
 test('choosing a year stores a copy of it and closes the list and the drawer', async () => {

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/ui/components/AppText';
+import { stripBidiControls } from '@/core/helpers/bidi';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 
 import { useHeaderStyles } from './headerStyles';
+import { useScreenHeadingProps } from './ScreenHeading';
 
 export interface NavHeaderProps {
   title: string;
@@ -13,7 +15,7 @@ export interface NavHeaderProps {
   subtitleColor?: string;
 }
 
-/** A header title with an optional second line. */
+/** A header title, the screen's level-1 heading, with an optional second line. */
 export const NavHeader = memo(function NavHeader({
   title,
   subtitle,
@@ -21,25 +23,27 @@ export const NavHeader = memo(function NavHeader({
   subtitleColor,
 }: NavHeaderProps) {
   const { styles } = useHeaderStyles();
-  const shownSubtitle = typeof subtitle === 'string' ? subtitle.trim() : '';
+  const headingProps = useScreenHeadingProps();
+  const shownSubtitle = typeof subtitle === 'string' ? stripBidiControls(subtitle).trim() : '';
   return (
     <View style={styles.navHeader} testID="nav-header">
-      <Text
+      <IsolatedText
+        {...headingProps}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.navHeaderTitle, titleColor ? { color: titleColor } : null]}
         testID="nav-header-title"
       >
         {title}
-      </Text>
+      </IsolatedText>
       {shownSubtitle !== '' && (
-        <Text
+        <IsolatedText
           numberOfLines={2}
           style={[styles.navHeaderSubtitle, subtitleColor ? { color: subtitleColor } : null]}
           testID="nav-header-subtitle"
         >
           {shownSubtitle}
-        </Text>
+        </IsolatedText>
       )}
     </View>
   );
