@@ -47,7 +47,16 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: {
     experimentalImportSupport: true,
     inlineRequires: platform === 'web',
-    nonInlinedRequires: ['expo'],
+    nonInlinedRequires: [
+      // Metro's own list: modules every render reaches, where a deferred lookup on each use would cost time.
+      'React',
+      'react',
+      'react/jsx-dev-runtime',
+      'react/jsx-runtime',
+      'react-compiler-runtime',
+      'react-native',
+      'expo',
+    ],
   },
 });
 

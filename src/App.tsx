@@ -22,7 +22,7 @@ import { followDocumentLanguage } from '@/ui/navigation/documentLanguage';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { DeferredConfirmationOverlay } from '@/ui/overlays/DeferredConfirmationOverlay';
 import { DeferredGlobalBottomSheet, registerSheetBridge } from '@/ui/sheets';
-import { useAppFonts, useThemeStore, type LaterFace } from '@/ui/theme';
+import { preloadAppFonts, useAppFonts, useThemeStore, type LaterFace } from '@/ui/theme';
 
 // Start-up, once per process and before the first render. A module runs where its exports are first used, so
 // what must be in place before anything else happens is set up here, in this order; each store is created
@@ -63,6 +63,8 @@ function startFacesOfFirstScreen(): readonly LaterFace[] {
   );
   return first === ScreenNames.Acasa ? HOME_START_FACES : [];
 }
+
+preloadAppFonts(startFacesOfFirstScreen());
 
 function AppRoot() {
   const background = useThemeStore((s) => s.colors.background);

@@ -121,6 +121,14 @@ function loadStartFaces(extras: readonly LaterFace[]): Promise<StartState> {
   return startLoad;
 }
 
+/**
+ * Starts fetching the start faces (with `alsoAtStart`) while the modules load, before the first render, so
+ * that the root can often draw the first screen at once rather than after a render without it.
+ */
+export function preloadAppFonts(alsoAtStart: readonly LaterFace[] = NO_FACES): void {
+  void loadStartFaces(alsoAtStart);
+}
+
 let laterLoad: Promise<void> | null = null;
 
 /**

@@ -19,4 +19,11 @@ export {
   cardShadow2,
 } from './constants';
 export { useAppStyle } from './appStyle';
-export { POPPINS_FONT_MAP, poppinsFaceStyle, useAppFonts, type FontTraits, type LaterFace } from './fonts';
+export {
+  POPPINS_FONT_MAP,
+  poppinsFaceStyle,
+  preloadAppFonts,
+  useAppFonts,
+  type FontTraits,
+  type LaterFace,
+} from './fonts';
