@@ -1,7 +1,7 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { AppConfig } from '@/core/config/AppConfig';
-import { storeRenewedToken } from '@/features/access/account/tokenRenewal';
+import { storeRenewedToken } from '@/features/access/login/tokenRenewal';
 import type { LoginResponse } from '@/features/access/login/models';
 
 import {

@@ -2,13 +2,13 @@ import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { AppConfig } from '@/core/config/AppConfig';
 import type { LoginResponse } from '@/features/access/login/models';
+import { storeRenewedToken } from '@/features/access/login/tokenRenewal';
 
 import {
   convertPreferinteComunicareGETResModelDTO,
   type PreferinteComunicareModel,
   type PreferinteComunicareSalvare,
 } from './models';
-import { storeRenewedToken } from './tokenRenewal';
 
 // The confirmation status is core's: the preferences store keeps it for every screen header.
 export { getAPIStatusVerificareConfirmareCont } from '@/core/api/statusConfirmareCont';

@@ -11,12 +11,12 @@ import { resetCoreBridge } from '@/core/bridge';
 import { AppConfig } from '@/core/config/AppConfig';
 import { i18n } from '@/core/i18n';
 import { clearAllKeyValueStores } from '@/core/platform/keyValue.fake';
+import { convertPreferinteComunicareGETResModelDTO } from '@/features/access/preferences/models';
 import { postAdaugareCodElev } from '@/features/access/students/api';
 import { registerSheetBridge } from '@/ui/sheets';
 import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
 import { sheetCloseState } from '@/ui/sheets/sheetApi';
 
-import { convertPreferinteComunicareGETResModelDTO } from './models';
 import { registerTermsSheetBridge } from './registerTermsSheetBridge';
 
 const DEFAULT_TEXT = 'An error occurred, please try again!';

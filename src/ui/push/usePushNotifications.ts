@@ -5,11 +5,10 @@ import { useAuthStore } from '@/core/auth/authStore';
 import { t } from '@/core/i18n';
 import { subscribeAppState } from '@/core/platform/appState';
 import { onForegroundPushMessage, type PushMessage } from '@/core/platform/push';
+import { recheckPushOnForeground, setupPushNotifications } from '@/core/stores/pushSetup';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { zConfirmationOverlayUtils } from '@/ui/overlays/confirmationOverlayStore';
-
-import { recheckPushOnForeground, setupPushNotifications } from './pushNotifications';
 
 /** Runs `task` once the work in progress (the screen's own first render and transition) has settled. */
 function afterInteractions(task: () => void): () => void {
