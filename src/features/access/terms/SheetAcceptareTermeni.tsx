@@ -2,12 +2,13 @@ import { Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
-import { putAPIAcceptareTermeniSiConditii } from '@/features/access/preferences/api';
 import { Text } from '@/ui/components/AppText';
 import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { HTMLText } from '@/ui/richtext';
 import { hideGlobalBottomsheet, showGlobalBottomsheet } from '@/ui/sheets';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
+
+import { putAPIAcceptareTermeniSiConditii } from './api';
 
 const useStyles = makeStyleSheet(({ width }) => ({
   container: { width: '90%', alignSelf: 'center', alignItems: 'center' },

@@ -11,7 +11,6 @@ import { resetCoreBridge } from '@/core/bridge';
 import { AppConfig } from '@/core/config/AppConfig';
 import { i18n } from '@/core/i18n';
 import { clearAllKeyValueStores } from '@/core/platform/keyValue.fake';
-import { convertPreferinteComunicareGETResModelDTO } from '@/features/access/preferences/models';
 import { postAdaugareCodElev } from '@/features/access/students/api';
 import { registerSheetBridge } from '@/ui/sheets';
 import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
@@ -167,23 +166,5 @@ describe('the unaccepted-terms flow', () => {
     layOut();
     expect(zAuthUtils.getAuthData()).toEqual(SIGNED_IN);
     expect(screen.getByText('Serviciu indisponibil')).toBeTruthy();
-  });
-});
-
-describe('convertPreferinteComunicareGETResModelDTO', () => {
-  test.each<[string, unknown, object]>([
-    [
-      'copies the known fields',
-      { PrimesteEmail: true, Telefon: '0722', Email: 'a@b.ro', EmailConfirmat: true, Extra: 1 },
-      { PrimesteEmail: true, Telefon: '0722', Email: 'a@b.ro', EmailConfirmat: true },
-    ],
-    [
-      'null or missing fields take their defaults',
-      { Telefon: null, PrimesteEmail: 'da' },
-      { PrimesteEmail: false, Telefon: '', Email: '', EmailConfirmat: false },
-    ],
-    ['not a record', undefined, { PrimesteEmail: false, Telefon: '', Email: '', EmailConfirmat: false }],
-  ])('%s', (_label, value, expected) => {
-    expect(convertPreferinteComunicareGETResModelDTO(value)).toEqual(expected);
   });
 });
