@@ -12,7 +12,7 @@ import { Text } from '@/ui/components/AppText';
 import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { CustomTextInput } from '@/ui/components/CustomTextInput';
 import { endEditingProps } from '@/ui/components/endEditing';
-import { hideGlobalBottomsheet } from '@/ui/sheets';
+import { hideGlobalBottomsheet, useSheetTitle } from '@/ui/sheets';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { getVerificareCodElev, postAdaugareCodElev, postRefreshTokenDupaAdaugareElev } from './api';
@@ -53,6 +53,7 @@ export function SheetAdaugareElev() {
   const { styles: app } = useAppStyle();
   const { styles, height } = useStyles();
   const frame = useContext(SafeAreaFrameContext);
+  const titleProps = useSheetTitle();
   const [cod, setCod] = useState('');
   const [verificat, setVerificat] = useState<CodVerificat | null>(null);
   // One check per code at a time: ending the editing by pressing "Validate" would otherwise send two.
@@ -88,7 +89,7 @@ export function SheetAdaugareElev() {
 
   return (
     <View testID="sheet-adaugare-elev" style={{ height: sheetHeight }}>
-      <Text style={[app.boldTextStyleNormal, styles.title]}>
+      <Text {...titleProps} style={[app.boldTextStyleNormal, styles.title]}>
         {t('bottomSheets.SheetAdaugareElev.adaugare_elev')}
       </Text>
       <ScrollView
