@@ -1,3 +1,4 @@
+import { createDateLabels } from '@/core/helpers/dateLabels';
 import { formatServerDate } from '@/core/helpers/dates';
 import { DISPLAY_DATE_FORMAT } from '@/ui/theme';
 
@@ -8,3 +9,6 @@ import { DISPLAY_DATE_FORMAT } from '@/ui/theme';
 export function formatDataMesaj(text: string | null | undefined): string {
   return formatServerDate(text, DISPLAY_DATE_FORMAT);
 }
+
+/** The mailbox rows' sending times, written out once per page as it arrives. */
+export const dataMesajLabels = createDateLabels(formatDataMesaj);

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
 
 import { selectedIds } from '@/core/api/requestIds';
 import { useConditionalFocusEffect } from '@/ui/navigation/hooks';
+import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 
 import { getApiNotificari } from './api';
 import { NR_NOTIFICARI_PER_FETCH, type NotificareModel } from './models';
+import { dataTrimitereLabels } from './notificareKinds';
 
 export interface StateNotificari {
   data: NotificareModel[] | undefined;
@@ -14,7 +15,7 @@ export interface StateNotificari {
   refreshing: boolean;
   loading: boolean;
   dataLoadFailed: boolean;
-  flatListRef: React.RefObject<FlatList<NotificareModel> | null>;
+  flatListRef: React.RefObject<VirtualListHandle | null>;
   loadMoreData: () => void;
   onRefresh: () => Promise<void>;
 }
@@ -43,7 +44,7 @@ export function useStateNotificari(): StateNotificari {
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
   const [dataLoadFailed, setDataLoadFailed] = useState(false);
-  const flatListRef = useRef<FlatList<NotificareModel> | null>(null);
+  const flatListRef = useRef<VirtualListHandle | null>(null);
 
   // Read synchronously by every entry point: state updates land too late to keep two requests apart.
   const inFlight = useRef<InFlight | null>(null);
@@ -76,6 +77,7 @@ export function useStateNotificari(): StateNotificari {
     try {
       const rows = await getApiNotificari(page);
       if (!isCurrent()) return;
+      dataTrimitereLabels.page(rows.map((row) => row.DataTrimitere));
       const previous = dataRef.current;
       applyData(replacing || previous === undefined ? rows : [...previous, ...rows]);
       pagina.current = page;

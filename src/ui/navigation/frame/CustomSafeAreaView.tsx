@@ -1,5 +1,19 @@
-import { createContext, forwardRef, useContext, useImperativeHandle, useMemo, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  type ReactNode,
+} from 'react';
+import {
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   Easing,
   Extrapolation,
@@ -41,14 +55,30 @@ export interface CustomSafeAreaViewProps {
   testID?: string;
 }
 
-const FrameScrollContext = createContext<FrameScrollHandler | undefined>(undefined);
+/** The same rule as `FrameScrollHandler`, for a list whose scroll events arrive on the JS thread. */
+export type FrameScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+interface FrameScroll {
+  handler: FrameScrollHandler;
+  listener: FrameScrollListener;
+}
+
+const FrameScrollContext = createContext<FrameScroll | undefined>(undefined);
 
 /**
  * The scroll handler of the nearest frame, for a list inside it. A handle read from the frame's reference is
  * empty on the first render; the context is not.
  */
 export function useFrameScrollHandler(): FrameScrollHandler | undefined {
-  return useContext(FrameScrollContext);
+  return useContext(FrameScrollContext)?.handler;
+}
+
+/**
+ * The frame's rule as a plain function, for a list that needs its scroll events itself (a recycling list
+ * reads them to place its rows, and an event can go to one handler only).
+ */
+export function useFrameScrollListener(): FrameScrollListener | undefined {
+  return useContext(FrameScrollContext)?.listener;
 }
 
 const EASING = Easing.inOut(Easing.ease);
@@ -115,6 +145,22 @@ export const CustomSafeAreaView = forwardRef<CustomSafeAreaViewHandle, CustomSaf
       [hideThreshold, animationDuration],
     );
 
+    const scrollListener = useCallback<FrameScrollListener>(
+      ({ nativeEvent }) => {
+        const y = nativeEvent.contentOffset.y;
+        const velocity = nativeEvent.velocity?.y ?? 0;
+        const move = decideNavigatorMove(y, velocity, lastScrollY.value, visibility.value, hideThreshold);
+        if (move === 'hide') moveTo(visibility, 0, animationDuration);
+        else if (move === 'show') moveTo(visibility, 1, animationDuration);
+        lastScrollY.value = y;
+      },
+      [hideThreshold, animationDuration, lastScrollY, visibility],
+    );
+    const frameScroll = useMemo(
+      () => ({ handler: scrollHandler, listener: scrollListener }),
+      [scrollHandler, scrollListener],
+    );
+
     useImperativeHandle(
       ref,
       () => ({
@@ -140,7 +186,7 @@ export const CustomSafeAreaView = forwardRef<CustomSafeAreaViewHandle, CustomSaf
     const edges = useMemo(() => [...customEdges], [customEdges]);
 
     return (
-      <FrameScrollContext.Provider value={scrollHandler}>
+      <FrameScrollContext.Provider value={frameScroll}>
         <SafeAreaView edges={edges} style={[styles.fill, style]} testID={testID}>
           {children}
           {showsBar && (
