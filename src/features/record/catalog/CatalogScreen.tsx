@@ -55,6 +55,8 @@ function CatalogList({ state }: { state: StateCatalog }) {
       keyExtractor={keyOf}
       renderItem={renderCard}
       estimatedItemHeight={ESTIMATED_CARD_HEIGHT}
+      // One card per subject: few enough to keep them all, and the behaviour card ends the column.
+      mountAll
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       contentContainerStyle={loaded ? app.listBottomPadding : undefined}

@@ -62,7 +62,7 @@ export function FlatListCandidate<T>(props: VirtualListProps<T>): ReactElement {
       initialNumToRender={fixed ? 10 : 8}
       maxToRenderPerBatch={fixed ? 5 : 3}
       updateCellsBatchingPeriod={fixed ? 30 : 50}
-      windowSize={fixed ? 11 : 5}
+      windowSize={props.mountAll ? 21 : fixed ? 11 : 5}
       onEndReached={props.onEndReached}
       onEndReachedThreshold={props.onEndReachedThreshold ?? 0.5}
       onScroll={scrollHandler}

@@ -236,6 +236,30 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
 // footer as they are, and a change to the footer (a page on its way) leaves the rows.
 const WindowRows = memo(WindowRowsImpl) as typeof WindowRowsImpl;
 
+function AllRowsImpl<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  inverted,
+  Separator,
+}: Pick<WindowRowsProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'inverted' | 'Separator'>) {
+  const count = data.length;
+  return (
+    <>
+      {data.map((_, position) => {
+        const index = inverted ? count - 1 - position : position;
+        return (
+          <div key={keyExtractor(data[index], index)}>
+            {position > 0 && Separator ? <Separator /> : null}
+            {renderItem({ item: data[index], index })}
+          </div>
+        );
+      })}
+    </>
+  );
+}
+const AllRows = memo(AllRowsImpl) as typeof AllRowsImpl;
+
 /**
  * The app's list in the browser: a plain scroll area in which only the rows inside the window (and a few
  * beyond) are mounted, each placed by the virtualizer. Rows of one height are placed by arithmetic; other
@@ -306,6 +330,14 @@ export function WindowList<T>(props: VirtualListProps<T>): ReactElement {
       {props.ListHeaderComponent ? <View ref={headerRef}>{props.ListHeaderComponent}</View> : null}
       {count === 0 ? (
         (props.ListEmptyComponent ?? null)
+      ) : props.mountAll ? (
+        <AllRows
+          data={data}
+          renderItem={props.renderItem}
+          keyExtractor={props.keyExtractor}
+          inverted={inverted}
+          Separator={props.ItemSeparatorComponent}
+        />
       ) : (
         <WindowRows
           data={data}

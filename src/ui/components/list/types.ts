@@ -26,6 +26,11 @@ export interface VirtualListProps<T> {
    */
   itemHeight?: number;
   estimatedItemHeight?: number;
+  /**
+   * A list of a bounded few rows (a card per subject): every row stays mounted, as in a plain column, and
+   * the list does not page.
+   */
+  mountAll?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   ListHeaderComponent?: ReactElement | null;
