@@ -131,30 +131,24 @@ export const CustomSafeAreaView = forwardRef<CustomSafeAreaViewHandle, CustomSaf
     const barHeight = navigatorHeight(height, isLandscape, BOTTOM_NAVIGATOR_HEIGHT_PRC);
     const hiddenOffset = barHeight + edgeToEdgeSafeAreaInsets.bottom;
 
-    const scrollHandler = useAnimatedScrollHandler(
-      {
-        onScroll: (event) => {
-          const y = event.contentOffset.y;
-          const velocity = event.velocity?.y ?? 0;
-          const move = decideNavigatorMove(y, velocity, lastScrollY.value, visibility.value, hideThreshold);
-          if (move === 'hide') moveTo(visibility, 0, animationDuration);
-          else if (move === 'show') moveTo(visibility, 1, animationDuration);
-          lastScrollY.value = y;
-        },
-      },
-      [hideThreshold, animationDuration],
-    );
-
-    const scrollListener = useCallback<FrameScrollListener>(
-      ({ nativeEvent }) => {
-        const y = nativeEvent.contentOffset.y;
-        const velocity = nativeEvent.velocity?.y ?? 0;
+    // One step of the rule, on the UI thread for an animated list, on the JS thread for the others.
+    const follow = useCallback(
+      (y: number, velocity: number) => {
+        'worklet';
         const move = decideNavigatorMove(y, velocity, lastScrollY.value, visibility.value, hideThreshold);
         if (move === 'hide') moveTo(visibility, 0, animationDuration);
         else if (move === 'show') moveTo(visibility, 1, animationDuration);
         lastScrollY.value = y;
       },
       [hideThreshold, animationDuration, lastScrollY, visibility],
+    );
+    const scrollHandler = useAnimatedScrollHandler(
+      { onScroll: (event) => follow(event.contentOffset.y, event.velocity?.y ?? 0) },
+      [follow],
+    );
+    const scrollListener = useCallback<FrameScrollListener>(
+      ({ nativeEvent }) => follow(nativeEvent.contentOffset.y, nativeEvent.velocity?.y ?? 0),
+      [follow],
     );
     const frameScroll = useMemo(
       () => ({ handler: scrollHandler, listener: scrollListener }),
