@@ -188,6 +188,22 @@ test('catalog of a non-primary and of a primary student', async ({ page, request
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('a tablet-sized window draws the catalog in the enlarged text sizes', async ({
+  page,
+  request,
+  errors,
+}) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await start(page, request);
+  await byTestId(page, 'home-card-Catalog').click();
+  const title = within(page, 'Catalog', 'catalog-card-title').first();
+  await expect(title).toBeVisible();
+  // The normal size, 15 on a phone, is 20 once the window's shorter side reaches 768.
+  await expect(title).toHaveCSS('font-size', '20px');
+  await page.screenshot({ path: screenshotPath('record-catalog-tablet.png') });
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('a change of school year in the drawer reloads the catalog', async ({ page, request, errors }) => {
   await start(page, request);
   await byTestId(page, 'home-card-Catalog').click();
@@ -218,6 +234,16 @@ test('behaviour: tabs, stepper and the subject filter', async ({ page, request, 
   const items = screen(page, 'Comportament').locator('[data-testid^="comportament-item-"]');
   await expect(items.first()).toBeVisible();
   const allCount = await items.count();
+  // Each card draws its kind's picture, served over the stand-in's own http origin.
+  const pictures = items.locator('[data-testid="comportament-imagine"] img');
+  await expect(pictures).toHaveCount(allCount);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) =>
+        imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toEqual(Array<boolean>(allCount).fill(true));
   const firstSubject = await header.locator('[data-testid="comportament-materie"]').textContent();
   await page.waitForTimeout(600);
   await axe(page);
@@ -338,6 +364,50 @@ test('calendar: today with its events, another month, a day without events', asy
   const marked = (await dots.first().getAttribute('data-testid'))?.replace('calendar-dot-', '') ?? '';
   await within(page, 'Calendar', `calendar-day-${marked}`).click();
   await expect(events.first()).toBeVisible();
+
+  // A swipe to the right across the grid goes back a month, as the left arrow does.
+  const box = await within(page, 'Calendar', 'calendar-header').boundingBox();
+  if (!box) throw new Error('no month grid');
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(monthTitle).toHaveText(shown ?? '');
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test("calendar on a slow line: placeholder rows until the day's events answer, never a false empty day", async ({
+  page,
+  request,
+  errors,
+}) => {
+  await start(page, request);
+  for (const path of [
+    '/Parinte/Evenimente/GetByIdElevAndInterval',
+    '/Parinte/Evenimente/GetByIdElevAndDay',
+  ]) {
+    await request.post(`${backendURL}__mock/fail`, { data: { path, kind: 'delay', delayMs: 3000 } });
+  }
+  await clearLog(request);
+  await byTestId(page, 'home-card-Calendar').click();
+  const placeholders = within(page, 'Calendar', 'flatlist-loader-row-0');
+  const emptyDay = within(page, 'Calendar', 'calendar-zero-evenimente');
+  const asked = async (path: RegExp) =>
+    (await logOf(request)).filter((e) => e.method === 'GET' && path.test(e.path)).length;
+
+  // The month's marks are on their way; the day's events are not even asked for yet.
+  await expect(placeholders).toBeVisible();
+  expect(await asked(/GetByIdElevAndDay$/i)).toBe(0);
+  await expect(emptyDay).toHaveCount(0);
+  // The marks have answered; the events are on their way.
+  await expect.poll(() => asked(/GetByIdElevAndDay$/i)).toBe(1);
+  await expect(placeholders).toBeVisible();
+  await expect(emptyDay).toHaveCount(0);
+
+  await expect(screen(page, 'Calendar').locator('[data-testid="calendar-eveniment"]').first()).toBeVisible();
+  await expect(placeholders).toHaveCount(0);
+  await expect(emptyDay).toHaveCount(0);
   expect(appErrors(errors)).toEqual([]);
 });
 

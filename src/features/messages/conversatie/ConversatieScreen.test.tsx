@@ -115,17 +115,23 @@ describe('reply', () => {
     expect(sendDisabled()).toBe(disabled);
   });
 
-  it('a double press posts once', async () => {
+  it('while a reply is on its way the send button shows it is sending, and a double press posts once', async () => {
     const answer = deferred<void>();
     raspunde.mockReturnValueOnce(answer.promise);
     await openThread();
     type('salut');
+    expect(screen.queryByTestId('reply-send-spinner')).toBeNull();
     send();
     send();
     await flush();
     expect(sendDisabled()).toBe(true);
+    expect(screen.getByTestId('reply-send').props.accessibilityState.busy).toBe(true);
+    expect(screen.getByLabelText('Se încarcă...')).toBeTruthy();
     await act(async () => answer.resolve());
+    await flush();
     expect(raspunde).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('reply-send-spinner')).toBeNull();
+    expect(screen.getByTestId('reply-send').props.accessibilityState.busy).toBe(false);
   });
 
   it('a thread without a received message refuses the reply with a warning', async () => {
@@ -179,6 +185,26 @@ describe('reply', () => {
     send();
     await flush();
     expect(raspunde.mock.calls[0][0]).toMatchObject({ MesajPrimitId: 20, ConversatieNouaId: 'n20' });
+  });
+
+  it("a reply's late answer leaves the thread opened meanwhile, and what is typed there, alone", async () => {
+    const answer = deferred<void>();
+    raspunde.mockReturnValueOnce(answer.promise);
+    await openThread(thread('A'));
+    type('pentru A');
+    send();
+    await flush();
+    conversatie.mockResolvedValue([mesaj(20, { Subiect: 'B' })]);
+    await navigateTo(ScreenNames.Mesaje);
+    await navigateTo(ScreenNames.Conversatie, thread('B', { idMesaj: 8 }));
+    await flush();
+    type('pentru B');
+    const reads = conversatie.mock.calls.length;
+    await act(async () => answer.resolve());
+    await flush();
+    expect(screen.getByTestId('conversatie-subiect')).toHaveTextContent('B');
+    expect(screen.getByTestId('reply-input').props.value).toBe('pentru B');
+    expect(conversatie).toHaveBeenCalledTimes(reads);
   });
 
   it('a thread opened from a sent message has no reply bar', async () => {

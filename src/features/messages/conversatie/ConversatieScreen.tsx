@@ -1,12 +1,13 @@
 import { useCallback, useLayoutEffect } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
+import { KeyboardAvoidingView } from '@/core/platform/keyboardProvider';
 import { showSheetSelectareTipFisier } from '@/features/messages/files/SheetSelectareTipFisier';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
 import { keyActivationProps } from '@/ui/a11y';
-import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { Separator } from '@/ui/components/ListStates';
 import { VirtualList, type VirtualListRenderInfo } from '@/ui/components/list/VirtualList';
 import { FlatListLoader, Skeleton } from '@/ui/components/Skeleton';
@@ -94,9 +95,9 @@ export function ConversatieScreen() {
     <ScreenContainer testID={`screen-${ScreenNames.Conversatie}`}>
       <View style={styles.subjectRow}>
         {hasMessages ? (
-          <Text style={[app.boldTextStyleNormal, styles.subject]} testID="conversatie-subiect">
+          <IsolatedText style={[app.boldTextStyleNormal, styles.subject]} testID="conversatie-subiect">
             {state.subiect}
-          </Text>
+          </IsolatedText>
         ) : (
           <View style={styles.subject}>
             <Skeleton loading={loading} width={width * 0.8} height={20} style={styles.skeleton} />
@@ -119,7 +120,7 @@ export function ConversatieScreen() {
       </View>
       <KeyboardAvoidingView
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior="padding"
         keyboardVerticalOffset={edgeToEdgeSafeAreaInsets.bottom + 100}
       >
         <VirtualList
@@ -154,6 +155,7 @@ export function ConversatieScreen() {
             }
             flatListRef={state.listRef}
             canSend={state.canSend}
+            sending={state.sending}
           />
         )}
       </KeyboardAvoidingView>

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
@@ -9,7 +9,7 @@ import { Text } from '@/ui/components/AppText';
 import { TextInput } from '@/ui/components/AppTextInput';
 import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 import { useKeyboardStatus } from '@/ui/sheets';
-import { SPACINGS, useAppStyle } from '@/ui/theme';
+import { COLORS, SPACINGS, useAppStyle } from '@/ui/theme';
 
 import { useConversatieStyles } from './MesajDetaliat';
 
@@ -24,6 +24,8 @@ export interface DynamicReplySectionProps {
   flatListRef: RefObject<VirtualListHandle | null>;
   /** Off while the thread on screen is not loaded or a reply is on its way. */
   canSend?: boolean;
+  /** A reply is on its way: the send button says so, to the eye and to assistive technology. */
+  sending?: boolean;
 }
 
 /** The foot of a thread: jumps to either end, the reply's files, and the input row. */
@@ -36,6 +38,7 @@ export function DynamicReplySection({
   handleShowFileSelector,
   flatListRef,
   canSend = true,
+  sending = false,
 }: DynamicReplySectionProps) {
   const { t } = useTranslation();
   const { styles: app } = useAppStyle();
@@ -56,7 +59,9 @@ export function DynamicReplySection({
             style={styles.jumpButton}
             onPress={() => flatListRef.current?.scrollToOffset({ offset: 0, animated: true })}
           >
-            <Text style={[app.textNormal, styles.jumpArrow]}>↓</Text>
+            <View style={styles.jumpTint}>
+              <Text style={[app.textNormal, styles.jumpArrow]}>↓</Text>
+            </View>
           </Pressable>
           <Pressable
             testID="jump-oldest"
@@ -65,7 +70,9 @@ export function DynamicReplySection({
             style={styles.jumpButton}
             onPress={() => flatListRef.current?.scrollToEnd({ animated: true })}
           >
-            <Text style={[app.textNormal, styles.jumpArrow]}>↑</Text>
+            <View style={styles.jumpTint}>
+              <Text style={[app.textNormal, styles.jumpArrow]}>↑</Text>
+            </View>
           </Pressable>
         </View>
       )}
@@ -103,12 +110,23 @@ export function DynamicReplySection({
           testID="reply-send"
           accessibilityRole="button"
           accessibilityLabel={t('cuvinteComune.trimite')}
+          accessibilityState={{ disabled: !enabled, busy: sending }}
           aria-disabled={!enabled}
+          aria-busy={sending}
           disabled={!enabled}
-          style={[styles.roundButton, !enabled && styles.sendDisabled]}
+          style={[styles.roundButton, !enabled && !sending && styles.sendDisabled]}
           onPress={handleAPIRaspundeMesaj}
         >
-          <Image source={IMAGES.sendMessageArrow} style={styles.sendIcon} />
+          {sending ? (
+            <ActivityIndicator
+              testID="reply-send-spinner"
+              size="small"
+              color={COLORS.white}
+              accessibilityLabel={t('cuvinteComune.se_incarca')}
+            />
+          ) : (
+            <Image source={IMAGES.sendMessageArrow} style={styles.sendIcon} />
+          )}
         </Pressable>
       </View>
     </View>

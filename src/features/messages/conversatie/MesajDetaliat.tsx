@@ -4,11 +4,15 @@ import { useTranslation } from 'react-i18next';
 
 import type { ConversatieFisierModel } from '@/features/messages/files/models';
 import { FileScrollViewer, type HandleFileDownload } from '@/features/messages/files/FileScrollViewer';
+import { stripBidiControls } from '@/core/helpers/bidi';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { HTMLText } from '@/ui/richtext';
 import {
   COLORS,
+  FONTSIZES,
   SPACINGS,
+  addOpacity,
   cardShadow2,
   generateCustomColorByString,
   makeStyleSheet,
@@ -40,16 +44,24 @@ export const useConversatieStyles = makeStyleSheet(({ colors, width, height }) =
       flexDirection: 'row',
       gap: SPACINGS.m,
     },
+    // A light tint of the primary colour on the screen's background, with the arrow at full strength: drawn
+    // wholly at 10% the buttons all but vanished over the thread's cards.
     jumpButton: {
       width: tablet ? 70 : 50,
       height: tablet ? 70 : 50,
       borderRadius: tablet ? 35 : 25,
-      backgroundColor: colors.primary,
-      opacity: 0.1,
+      backgroundColor: colors.background,
+      borderWidth: 1,
+      borderColor: colors.primary,
+      overflow: 'hidden',
+    },
+    jumpTint: {
+      flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
+      backgroundColor: addOpacity(colors.primary, 0.1),
     },
-    jumpArrow: { color: colors.reverseBackground, fontWeight: 'bold', fontSize: 30 },
+    jumpArrow: { color: colors.reverseBackground, fontWeight: 'bold', fontSize: FONTSIZES.normal * 2 },
     inputRow: {
       flexDirection: 'row',
       alignItems: 'flex-end',
@@ -93,7 +105,9 @@ export const MesajDetaliat = memo(function MesajDetaliat(props: MesajDetaliatPro
   const { styles: app } = useAppStyle();
   const { styles } = useConversatieStyles();
   // The letter is the other party's; the colour always follows the sender's address, as in the list.
-  const litera = (props.EsteTipTrimis ? props.DestinatarNume : props.ExpeditorNume).charAt(0);
+  const litera = stripBidiControls(props.EsteTipTrimis ? props.DestinatarNume : props.ExpeditorNume).charAt(
+    0,
+  );
   return (
     <View style={styles.card} testID="mesaj-detaliat">
       <View style={styles.cardHeader}>
@@ -101,9 +115,13 @@ export const MesajDetaliat = memo(function MesajDetaliat(props: MesajDetaliatPro
           <Text style={[app.boldTextStyleNormal, styles.avatarLetter]}>{litera}</Text>
         </View>
         <View style={styles.headerLines}>
-          <Text style={app.boldTextStyleSmall}>{`${t('cuvinteComune.de_la')}: ${props.ExpeditorNume}`}</Text>
+          <Text style={app.boldTextStyleSmall}>
+            {`${t('cuvinteComune.de_la')}: `}
+            <IsolatedText>{props.ExpeditorNume}</IsolatedText>
+          </Text>
           <Text style={app.baseTextStyleSmall}>
-            {`${t('screens.CompunereMesaj.catre')}: ${props.DestinatarNume}`}
+            {`${t('screens.CompunereMesaj.catre')}: `}
+            <IsolatedText>{props.DestinatarNume}</IsolatedText>
           </Text>
           <Text style={app.baseTextStyleSmall}>
             {`${t('cuvinteComune.data')}: ${formatDataMesaj(props.DataTrimitere)}`}

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
-import { Text } from '@/ui/components/AppText';
+import { stripBidiControls } from '@/core/helpers/bidi';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { ErrorScreenView, Separator } from '@/ui/components/ListStates';
 import { VirtualList, type VirtualListRenderInfo } from '@/ui/components/list/VirtualList';
 import { FlatListLoader } from '@/ui/components/Skeleton';
@@ -37,7 +38,7 @@ export function ConversatieTemaScreen() {
   const globalLoading = useLoadingStore((s) => s.loading);
   const { handleContentFileDownload } = useFileDownloadHandler();
   const { tema, eroare, refreshing, onRefresh, onReplyPress } = useStateConversatieTema();
-  const titlu = tema?.Nume ?? '';
+  const titlu = stripBidiControls(tema?.Nume ?? '');
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -76,9 +77,9 @@ export function ConversatieTemaScreen() {
     <ScreenContainer testID={`screen-${ScreenNames.ConversatieTema}`}>
       {tema ? (
         <View style={styles.title}>
-          <Text testID="conversatie-tema-nume" style={app.boldTextStyleNormal}>
+          <IsolatedText testID="conversatie-tema-nume" style={app.boldTextStyleNormal}>
             {tema.Nume}
-          </Text>
+          </IsolatedText>
         </View>
       ) : null}
       <VirtualList

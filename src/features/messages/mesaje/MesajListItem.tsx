@@ -2,8 +2,10 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { stripBidiControls } from '@/core/helpers/bidi';
 import { keyActivationProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { StarIcon } from '@/ui/components/StarIcon';
 import {
   COLORS,
@@ -17,7 +19,7 @@ import {
   useAppStyle,
 } from '@/ui/theme';
 
-import { dataMesajLabels } from '../shared/dataMesaj';
+import { dataMesajLabels, inceputMesajLabels } from '../shared/dataMesaj';
 
 import type { MesajModel } from './models';
 
@@ -133,6 +135,7 @@ export const MesajListItem = memo(function MesajListItem({
   const { styles } = look;
   const numeAfisat = itemData.EsteTipTrimis ? itemData.DestinatarNume : itemData.ExpeditorNume;
   const text = !itemData.EsteCitit && !itemData.EsteTipTrimis ? look.bold : look.regular;
+  const inceput = inceputMesajLabels.label(itemData.Descriere);
 
   return (
     <View style={styles.wrapper}>
@@ -148,26 +151,31 @@ export const MesajListItem = memo(function MesajListItem({
           testID="mesaj-avatar"
           style={[styles.avatar, backgroundOf(generateCustomColorByString(itemData.ExpeditorEmail))]}
         >
-          <Text style={look.letter}>{numeAfisat.charAt(0)}</Text>
+          <Text style={look.letter}>{stripBidiControls(numeAfisat).charAt(0)}</Text>
         </View>
         <View style={styles.body}>
           <View style={look.nameBox}>
-            <Text style={text} numberOfLines={2} testID="mesaj-nume">
+            <IsolatedText style={text} numberOfLines={2} testID="mesaj-nume">
               {numeAfisat}
-            </Text>
+            </IsolatedText>
           </View>
           <View style={styles.line}>
-            <Text style={[text, styles.subiect]} numberOfLines={1} ellipsizeMode="tail">
+            <IsolatedText style={[text, styles.subiect]} numberOfLines={1} ellipsizeMode="tail">
               {itemData.Subiect}
-            </Text>
+            </IsolatedText>
             <Text style={[text, styles.data]} numberOfLines={1}>
               {dataMesajLabels.label(itemData.DataTrimitere)}
             </Text>
           </View>
           <View style={styles.line}>
-            <Text style={[text, styles.descriere]} numberOfLines={1} ellipsizeMode="tail">
-              {itemData.Descriere}
-            </Text>
+            <IsolatedText
+              style={[text, styles.descriere]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="mesaj-descriere"
+            >
+              {inceput}
+            </IsolatedText>
             <View style={look.starRoom} />
           </View>
         </View>

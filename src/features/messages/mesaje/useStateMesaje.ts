@@ -13,7 +13,7 @@ import { ScreenNames, TabsMesaje, type TabMesaje } from '@/ui/navigation/routes'
 import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 
 import { usePagedList } from '../paging/usePagedList';
-import { dataMesajLabels } from '../shared/dataMesaj';
+import { dataMesajLabels, inceputMesajLabels } from '../shared/dataMesaj';
 import { useForcedFocusEffect } from '../shared/useForcedFocusEffect';
 
 import {
@@ -69,6 +69,7 @@ export function useStateMesaje(): StateMesaje {
       ? getAPIMesajePrimite(pagina)
       : getAPIMesajeTrimise(pagina));
     dataMesajLabels.page(rows.map((m) => m.DataTrimitere));
+    inceputMesajLabels.page(rows.map((m) => m.Descriere));
     return rows;
   }, []);
   const paged = usePagedList(fetchPage);

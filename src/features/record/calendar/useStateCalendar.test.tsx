@@ -57,6 +57,46 @@ test("the focus selects today and asks for today's events even without a mark", 
   expect(result.current.evenimente).toEqual([eveniment(1)]);
 });
 
+test("the placeholders stay from the focus until today's events answer, while the month's marks load first", async () => {
+  const marks = deferred<ZiCuEvenimentModel[]>();
+  const events = deferred<EvenimentZiModel[]>();
+  zileMock.mockReturnValueOnce(marks.promise);
+  evenimenteMock.mockReturnValueOnce(events.promise);
+  const { result } = renderHook(() => useStateCalendar(), { wrapper });
+  await act(async () => undefined);
+  expect(result.current.selectedDate).toBe(key(dayjs()));
+  expect(evenimenteMock).not.toHaveBeenCalled();
+  expect(result.current.listaFaraEvenimente).toBe('placeholders');
+
+  await act(async () => marks.resolve([]));
+  expect(evenimenteMock).toHaveBeenCalledTimes(1);
+  expect(result.current.listaFaraEvenimente).toBe('placeholders');
+
+  await act(async () => events.resolve([]));
+  expect(result.current.evenimente).toEqual([]);
+  expect(result.current.listaFaraEvenimente).toBe('zeroEvenimente');
+});
+
+test.each([
+  ['an empty answer shows the empty-day text', () => Promise.resolve([]), 'zeroEvenimente'],
+  [
+    'a failure keeps the placeholders, never the empty-day text',
+    () => Promise.reject(new Error('500')),
+    'placeholders',
+  ],
+] as const)('%s', async (_label, answer, shown) => {
+  zileMock.mockResolvedValue([]);
+  evenimenteMock.mockImplementationOnce(answer);
+  const { result } = renderHook(() => useStateCalendar(), { wrapper });
+  await act(async () => undefined);
+  expect(result.current.evenimenteLoading).toBe(false);
+  expect(result.current.listaFaraEvenimente).toBe(shown);
+  // A day the marks say has no event shows the empty-day text at once, without a request.
+  act(() => result.current.onDayPress(dateData(dayjs().add(1, 'day'))));
+  expect(evenimenteMock).toHaveBeenCalledTimes(1);
+  expect(result.current.listaFaraEvenimente).toBe('zeroEvenimente');
+});
+
 test("a marked day's late answer is set aside once an unmarked day is pressed", async () => {
   const marked = dayjs().startOf('month').add(1, 'month');
   const { result } = await renderLoaded([{ Data: `${key(marked)}T00:00:00` }]);
@@ -83,6 +123,28 @@ test("a marked day's late answer is set aside once an unmarked day is pressed", 
   expect(result.current.selectedDate).toBe(key(unmarked));
   expect(result.current.evenimente).toBeUndefined();
   expect(result.current.evenimenteLoading).toBe(false);
+});
+
+test('a month move asks for its marks 250 ms after the last report, not before', async () => {
+  const { result } = await renderLoaded([]);
+  zileMock.mockClear();
+  const next = dayjs().startOf('month').add(1, 'month');
+  jest.useFakeTimers();
+  act(() => result.current.onMonthChange(dateData(next)));
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  // Another report within the wait starts it again.
+  act(() => result.current.onMonthChange(dateData(next)));
+  await act(async () => {
+    jest.advanceTimersByTime(249);
+  });
+  expect(zileMock).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  jest.useRealTimers();
+  expect(zileMock).toHaveBeenCalledTimes(1);
 });
 
 test("three month moves within 250 ms ask once, for the last month; an older month's late marks are dropped", async () => {

@@ -3,7 +3,7 @@ import utc from 'dayjs/plugin/utc';
 import type { ImageSourcePropType } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
-import { createDateLabels } from '@/core/helpers/dateLabels';
+import { createPageLabels } from '@/core/helpers/pageLabels';
 import { DISPLAY_DATE_FORMAT } from '@/ui/theme';
 
 dayjs.extend(utc);
@@ -43,4 +43,4 @@ export function textDataTrimitere(dataTrimitere: string): string {
 }
 
 /** The rows' sending times, written out once per page as it arrives. */
-export const dataTrimitereLabels = createDateLabels((text) => textDataTrimitere(text ?? ''));
+export const dataTrimitereLabels = createPageLabels((text) => textDataTrimitere(text ?? ''));

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { selectedIds } from '@/core/api/requestIds';
+import { morePagesAfter } from '@/core/lookups/paging';
 import { useConditionalFocusEffect } from '@/ui/navigation/hooks';
 import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 
@@ -75,13 +76,13 @@ export function useStateNotificari(): StateNotificari {
     setLoading(true);
     const isCurrent = () => inFlight.current === request;
     try {
-      const rows = await getApiNotificari(page);
+      const answer = await getApiNotificari(page);
       if (!isCurrent()) return;
-      dataTrimitereLabels.page(rows.map((row) => row.DataTrimitere));
+      dataTrimitereLabels.page(answer.rows.map((row) => row.DataTrimitere));
       const previous = dataRef.current;
-      applyData(replacing || previous === undefined ? rows : [...previous, ...rows]);
+      applyData(replacing || previous === undefined ? answer.rows : [...previous, ...answer.rows]);
       pagina.current = page;
-      applyHasMore(rows.length >= NR_NOTIFICARI_PER_FETCH);
+      applyHasMore(morePagesAfter(answer, NR_NOTIFICARI_PER_FETCH));
     } catch (error) {
       if (!isCurrent()) return;
       setDataLoadFailed(true);

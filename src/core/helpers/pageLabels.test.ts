@@ -1,8 +1,8 @@
-import { createDateLabels } from './dateLabels';
+import { createPageLabels } from './pageLabels';
 
 test('a page writes each distinct date once; its rows and their copies then format nothing', () => {
   const format = jest.fn((text: string | null | undefined) => `#${text ?? ''}`);
-  const labels = createDateLabels(format);
+  const labels = createPageLabels(format);
   labels.page(['2026-12-01T10:00:00', '2026-12-01T10:00:00', '2026-12-02T08:00:00', null]);
   expect(format).toHaveBeenCalledTimes(3);
 

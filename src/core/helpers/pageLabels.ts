@@ -1,18 +1,19 @@
 /**
- * The screen texts of the back end's dates, each distinct text formatted once. A list fills it when a page
- * arrives, so its rows find their dates written out as they mount, and a row that scrolls back in, or is
- * copied by an optimistic change, formats nothing again.
+ * What a list's rows show of a value the back end sent (a date written out, the start of a message's text),
+ * each distinct value worked out once. A list fills it when a page arrives, so its rows find their texts
+ * ready as they mount, and a row that scrolls back in, or is copied by an optimistic change, works out
+ * nothing again.
  */
-export interface DateLabels {
+export interface PageLabels {
   label: (text: string | null | undefined) => string;
-  /** Writes out the dates of a page that has just come. */
+  /** Works out the texts of a page that has just come. */
   page: (texts: Iterable<string | null | undefined>) => void;
 }
 
 // Far more than a list shows; past it the labels start over rather than grow with every page.
 const LIMIT = 5000;
 
-export function createDateLabels(format: (text: string | null | undefined) => string): DateLabels {
+export function createPageLabels(format: (text: string | null | undefined) => string): PageLabels {
   const labels = new Map<string, string>();
   const label = (text: string | null | undefined): string => {
     const key = text ?? '';
