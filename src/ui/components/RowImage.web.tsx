@@ -42,7 +42,9 @@ function lookOf(style: RowImageProps['style'], uri: string): CSSProperties {
   };
   if (typeof flat.tintColor === 'string') {
     // A one-colour icon drawn as a mask over its colour, as the tint of the image view does.
-    const mask = `url("${uri}") center / contain no-repeat`;
+    // The address goes into a CSS string: its quotes, backslashes and line breaks are escaped, so an address
+    // from the back end can never close the string and add declarations of its own.
+    const mask = `url("${uri.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}") center / contain no-repeat`;
     return { ...box, backgroundColor: flat.tintColor, mask, WebkitMask: mask };
   }
   return { ...box, objectFit: flat.resizeMode === 'cover' ? 'cover' : 'contain' };
