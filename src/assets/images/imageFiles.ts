@@ -153,7 +153,6 @@ export const START_IMAGE_KEYS: readonly ImageKey[] = [
   // The frame and headers around the start screens, the error view, the information sheet
   'arrowDownDropdown',
   'refreshIcon',
-  'icMenuSetari',
   'icWarning',
   'icWarningRosu',
   'iconFiltrare',
@@ -178,6 +177,7 @@ export const START_IMAGE_KEYS: readonly ImageKey[] = [
   'h_mesajeIcon',
   'h_mesajeDarkIcon',
   'h_placeholder',
+  'h_setari',
   // BottomNavigator
   'b_acasaIcon',
   'b_notificariIcon',

@@ -9,6 +9,7 @@ export const LATER_IMAGES: Partial<Record<ImageKey, ImageSourcePropType>> = {
   arrowRightDropdown: require('./Drawer/dropdown-arrow-right.png'),
   icMenuComportament: require('./Drawer/ic_menu_comportament.png'),
   icMenuTeme: require('./Drawer/ic_menu_teme.png'),
+  icMenuSetari: require('./Drawer/ic_menu_setari.png'),
   icMenuElev: require('./Drawer/ic_menu_elev.png'),
   icMenuManual: require('./Drawer/ic_menu_manual.png'),
   icMenuLogout: require('./Drawer/ic_menu_logout.png'),
@@ -54,7 +55,6 @@ export const LATER_IMAGES: Partial<Record<ImageKey, ImageSourcePropType>> = {
   h_schimbaElev: require('./HomeScreen/schimba_elev.png'),
   h_facturiIcon: require('./HomeScreen/facturi.png'),
   h_facturiIcon_dark: require('./HomeScreen/facturi_dark.png'),
-  h_setari: require('./HomeScreen/setari.png'),
   b_mesajeIcon: require('./BottomNavigator/b_mesaje.png'),
   b_setariIcon: require('./BottomNavigator/b_setari.png'),
 };
