@@ -15,6 +15,15 @@ describe.each(['web', 'android', 'ios'] as const)('start-up on %s', (platform) =
     for (const screen of ['LoginScreen', 'SelectieElev', 'AcasaScreen']) {
       expect(files.some((file) => file.endsWith(`/${screen}.tsx`))).toBe(true);
     }
-    expect(files.filter((file) => /\/(lazyScreens|CalendarScreen|MesajeScreen)\.tsx?$/.test(file))).toEqual([]);
+    expect(files.filter((file) => /\/(lazyScreens|CalendarScreen|MesajeScreen)\.tsx?$/.test(file))).toEqual(
+      [],
+    );
   });
+});
+
+test('start-up registers no picture that none of its platforms draws', () => {
+  const drawn = new Set(
+    (['web', 'android', 'ios'] as const).flatMap((platform) => [...picturesNamedAtStart(platform).keys()]),
+  );
+  expect(START_IMAGE_KEYS.filter((key) => !drawn.has(key))).toEqual([]);
 });
