@@ -7,7 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
@@ -74,15 +74,102 @@ export interface AppRoutesProps {
   children?: ReactNode;
 }
 
-/** The app's one navigator, with the app lock's layers above it. */
-export function AppRoutes({ children }: AppRoutesProps) {
+interface RootNavigatorProps {
+  initialRouteName: RouteName;
+  onReady: () => void;
+  onStateChange: (state: NavigationState | undefined) => void;
+}
+
+/**
+ * The navigator itself, apart from the lock's layers: a change of the lock's state (the check at start among
+ * them, right after the first screen is drawn) then re-renders the layers, not every route's options.
+ */
+const RootNavigator = memo(function RootNavigator({
+  initialRouteName,
+  onReady,
+  onStateChange,
+}: RootNavigatorProps) {
   const { t } = useTranslation();
   const elevSelectat = useScolarizareStore((s) => s.elevSelectat);
   const anScolarSelectat = useScolarizareStore((s) => s.anScolarSelectat);
-  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const colors = useThemeStore((s) => s.colors);
   const scheme = useThemeStore((s) => s.scheme);
   const { isLandscape } = useAppStyle();
+
+  const iosPortraitInset = Platform.OS === 'ios' && !isLandscape ? { paddingBottom: SPACINGS.m } : undefined;
+  const screenOptions: DrawerNavigationOptions = {
+    headerShown: true,
+    headerStyle: { backgroundColor: colors.primary },
+    headerTintColor: COLORS.white,
+    headerTitleAlign: 'center',
+    // The navigator draws plain titles with its own text, so the bold Poppins face is named here.
+    headerTitleStyle: {
+      fontSize: FONTSIZES.normal,
+      color: COLORS.white,
+      ...poppinsFaceStyle({ family: CustomFontFamily, weight: 'bold', italic: false }),
+    },
+    headerLeftContainerStyle: iosPortraitInset,
+    headerTitleContainerStyle: iosPortraitInset,
+    headerRightContainerStyle: iosPortraitInset,
+    header: (props) => <AppHeader {...props} />,
+    headerRight: () => <HeaderConditionalPreferinteBtn />,
+    drawerType: 'front',
+    drawerStyle: { backgroundColor: colors.background },
+    swipeEnabled: true,
+  };
+
+  const optionsContext: RouteOptionsContext = {
+    t,
+    colors,
+    anNume: anScolarSelectat?.Nume,
+    elevNume: elevSelectat?.Nume,
+    iosPortraitInset,
+  };
+
+  const navigationTheme: Theme = {
+    ...(scheme === ThemeMode.Dark ? DarkTheme : DefaultTheme),
+    colors: {
+      ...(scheme === ThemeMode.Dark ? DarkTheme : DefaultTheme).colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.primary,
+      text: COLORS.white,
+      border: colors.separator,
+    },
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={documentTitleOptions}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <StatusBar style="light" />
+      <Drawer.Navigator
+        initialRouteName={initialRouteName}
+        defaultStatus="closed"
+        backBehavior="history"
+        drawerContent={(props) => <DrawerContent {...props} />}
+        screenOptions={screenOptions}
+      >
+        {ROUTE_TABLE.map((route) => (
+          <Drawer.Screen
+            key={route.name}
+            name={route.name}
+            component={route.screen.component}
+            options={route.options(optionsContext)}
+          />
+        ))}
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+});
+
+/** The app's one navigator, with the app lock's layers above it. */
+export function AppRoutes({ children }: AppRoutesProps) {
+  const colors = useThemeStore((s) => s.colors);
   const { authorizationState, handlePINResult, setAuthorizationState, checkAuthorization } =
     useAuthorization();
   const lastRecordedRoute = useRef('');
@@ -92,9 +179,38 @@ export function AppRoutes({ children }: AppRoutesProps) {
   useEffect(() => () => stopPrefetch.current?.(), []);
 
   // Taken once, when the navigator builds its first state: later store changes never move the user.
-  const initialRouteName = galleryRequestedAtStart()
-    ? ScreenNames.Galerie
-    : getInitialRouteName(elevSelectat, isAuthenticated);
+  const [initialRouteName] = useState(() =>
+    galleryRequestedAtStart()
+      ? ScreenNames.Galerie
+      : getInitialRouteName(
+          useScolarizareStore.getState().elevSelectat,
+          useAuthStore.getState().isAuthenticated,
+        ),
+  );
+
+  const onReady = useCallback(() => {
+    navigationIntegration.registerNavigationContainer(navigationRef);
+    shownState.current = navigationRef.getRootState();
+    const first = shownState.current?.routes[shownState.current.index];
+    if (first) setCurrentScreen(first.key);
+    // The other screens' code follows once the first screen is up, so opening one shows no spinner.
+    stopPrefetch.current ??= prefetchScreensWhenIdle([
+      { prefetch: prefetchHttpClient, isLoaded: () => false },
+      sheetHostCode,
+      confirmationOverlayCode,
+      drawerItems,
+      pinOverlayCode,
+      ...lazyRoutes().map((route) => route.screen),
+    ]);
+  }, []);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    if (!state) return;
+    handleSetPreviousScreen(state, lastRecordedRoute);
+    const move = screenMove(shownState.current, state);
+    shownState.current = state;
+    if (move) followScreenChange(move);
+  }, []);
 
   // The lock state as the app-state handler must see it: a move to the background may be followed by the
   // return before the next render.
@@ -141,48 +257,6 @@ export function AppRoutes({ children }: AppRoutesProps) {
     setAuthorizationState(AUTHORIZATION_STATE.UNAUTHORIZED);
   }, [setAuthorizationState]);
 
-  const iosPortraitInset = Platform.OS === 'ios' && !isLandscape ? { paddingBottom: SPACINGS.m } : undefined;
-  const screenOptions: DrawerNavigationOptions = {
-    headerShown: true,
-    headerStyle: { backgroundColor: colors.primary },
-    headerTintColor: COLORS.white,
-    headerTitleAlign: 'center',
-    // The navigator draws plain titles with its own text, so the bold Poppins face is named here.
-    headerTitleStyle: {
-      fontSize: FONTSIZES.normal,
-      color: COLORS.white,
-      ...poppinsFaceStyle({ family: CustomFontFamily, weight: 'bold', italic: false }),
-    },
-    headerLeftContainerStyle: iosPortraitInset,
-    headerTitleContainerStyle: iosPortraitInset,
-    headerRightContainerStyle: iosPortraitInset,
-    header: (props) => <AppHeader {...props} />,
-    headerRight: () => <HeaderConditionalPreferinteBtn />,
-    drawerType: 'front',
-    drawerStyle: { backgroundColor: colors.background },
-    swipeEnabled: true,
-  };
-
-  const optionsContext: RouteOptionsContext = {
-    t,
-    colors,
-    anNume: anScolarSelectat?.Nume,
-    elevNume: elevSelectat?.Nume,
-    iosPortraitInset,
-  };
-
-  const navigationTheme: Theme = {
-    ...(scheme === ThemeMode.Dark ? DarkTheme : DefaultTheme),
-    colors: {
-      ...(scheme === ThemeMode.Dark ? DarkTheme : DefaultTheme).colors,
-      primary: colors.primary,
-      background: colors.background,
-      card: colors.primary,
-      text: COLORS.white,
-      border: colors.separator,
-    },
-  };
-
   const lockLayers = (
     <>
       {authorizationState === AUTHORIZATION_STATE.PIN_REQUIRED && (
@@ -213,51 +287,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
   // While a lock layer shows, the navigator, the sheet and the overlay are out of reach of every input.
   return (
     <LayersAbove style={styles.root} above={lockLayers} inert={lockShown} beneathTestID="lock-beneath">
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        documentTitle={documentTitleOptions}
-        onReady={() => {
-          navigationIntegration.registerNavigationContainer(navigationRef);
-          shownState.current = navigationRef.getRootState();
-          const first = shownState.current?.routes[shownState.current.index];
-          if (first) setCurrentScreen(first.key);
-          // The other screens' code follows once the first screen is up, so opening one shows no spinner.
-          stopPrefetch.current ??= prefetchScreensWhenIdle([
-            { prefetch: prefetchHttpClient, isLoaded: () => false },
-            sheetHostCode,
-            confirmationOverlayCode,
-            drawerItems,
-            pinOverlayCode,
-            ...lazyRoutes().map((route) => route.screen),
-          ]);
-        }}
-        onStateChange={(state) => {
-          if (!state) return;
-          handleSetPreviousScreen(state, lastRecordedRoute);
-          const move = screenMove(shownState.current, state);
-          shownState.current = state;
-          if (move) followScreenChange(move);
-        }}
-      >
-        <StatusBar style="light" />
-        <Drawer.Navigator
-          initialRouteName={initialRouteName}
-          defaultStatus="closed"
-          backBehavior="history"
-          drawerContent={(props) => <DrawerContent {...props} />}
-          screenOptions={screenOptions}
-        >
-          {ROUTE_TABLE.map((route) => (
-            <Drawer.Screen
-              key={route.name}
-              name={route.name}
-              component={route.screen.component}
-              options={route.options(optionsContext)}
-            />
-          ))}
-        </Drawer.Navigator>
-      </NavigationContainer>
+      <RootNavigator initialRouteName={initialRouteName} onReady={onReady} onStateChange={onStateChange} />
       {children}
     </LayersAbove>
   );
