@@ -5,6 +5,7 @@ import { getAPIMaterialeDidactice, type MaterialDidacticModel } from '@/core/loo
 import { ID_TOATE_MATERIILE, getAPIMateriiElev } from '@/core/lookups/materii';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import type { UniversalDropdownRef } from '@/ui/components/dropdown';
+import { useRefState } from '@/ui/hooks/useRefState';
 import { useConditionalFocusEffect, useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
@@ -12,7 +13,6 @@ import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 import { usePagedList, type PagedListView } from '../paging/usePagedList';
 import { useFiltruMaterii, type FiltruMaterii, type IntrareMaterie } from '../shared/filtruMaterii';
 import { useFirstFocusLoad } from '../shared/useFirstFocusLoad';
-import { useRefState } from '../shared/useRefState';
 
 export interface StateMaterialeDidactice extends PagedListView<MaterialDidacticModel> {
   globalLoading: boolean;

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { StaleAnswerGuard } from '@/core/helpers/staleAnswerGuard';
 import { NR_ITEME_PER_FETCH, morePagesAfter, type ServerPage } from '@/core/lookups/paging';
-
-import { StaleAnswerGuard } from './staleGuard';
 
 export interface PagedListView<T> {
   items: T[];

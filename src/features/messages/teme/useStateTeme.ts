@@ -8,6 +8,7 @@ import {
 } from '@/core/stores/refreshListaTemeDupaRaspunsStore';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import type { HeaderTab } from '@/ui/components';
+import { useRefState } from '@/ui/hooks/useRefState';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
@@ -16,7 +17,6 @@ import { usePagedList, type PagedListView } from '../paging/usePagedList';
 import { useFiltruMaterii, type FiltruMaterii, type IntrareMaterie } from '../shared/filtruMaterii';
 import { useFirstFocusLoad } from '../shared/useFirstFocusLoad';
 import { useForcedFocusEffect } from '../shared/useForcedFocusEffect';
-import { useRefState } from '../shared/useRefState';
 
 import { getAPITeme } from './api';
 import {
