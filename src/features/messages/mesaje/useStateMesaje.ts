@@ -60,7 +60,6 @@ export function useStateMesaje(): StateMesaje {
   const initialTab = params.initialTab ?? TabsMesaje.Primite;
 
   const [activeTab, setActiveTab, activeTabRef] = useRefState<TabMesaje>(initialTab);
-  const listRef = useRef<VirtualListHandle | null>(null);
 
   // The fetcher reads the tab at the time of each request; a reset after a tab change drops the other tab's
   // late pages.
@@ -76,13 +75,12 @@ export function useStateMesaje(): StateMesaje {
     [activeTabRef],
   );
   const paged = usePagedList(fetchPage);
-  const { reset, setItems } = paged;
+  const { reset, setItems, listRef } = paged;
   const mesaje = paged.loaded ? paged.items : null;
 
   const resetTo = useCallback(
     (tab: TabMesaje) => {
       setActiveTab(tab);
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
       reset();
     },
     [setActiveTab, reset],

@@ -1,10 +1,9 @@
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { getAPIMateriiElev } from '@/core/lookups/materii';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import { useRefState } from '@/ui/hooks/useRefState';
-import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 
 import { usePagedList, type PageAnswer, type PagedList, type PagedListView } from '../paging/usePagedList';
 
@@ -17,7 +16,7 @@ export interface ListaCuFiltreView<T> extends PagedListView<T> {
   /** The global loading flag, for the placeholder rows' pulse. */
   globalLoading: boolean;
   panouDeschis: boolean;
-  listRef: RefObject<VirtualListHandle | null>;
+  listRef: PagedList<T>['listRef'];
   materii: FiltruMaterii;
   /** The subject the dropdown shows as chosen, null for none. */
   materieAleasa: IntrareMaterie | null;
@@ -31,7 +30,7 @@ export interface ListaCuFiltre<T, F> extends PagedList<T>, ListaCuFiltreView<T> 
   filtre: F;
   /** The filters as last chosen, for a handler that runs before the render that shows them. */
   filtreRef: { readonly current: F };
-  /** Page 0 of the given filters, from the top of an empty list. */
+  /** Page 0 of the given filters, at the top of an empty list. */
   reloadWith: (next: F) => void;
   /** Closes the filter panel and starts over without filters. */
   inchidePanouFaraFiltre: () => void;
@@ -66,14 +65,12 @@ export function useListaCuFiltre<T, F>(options: OptiuniListaCuFiltre<T, F>): Lis
   const [panouDeschis, setPanouDeschis, panouRef] = useRefState(false);
   const paged = usePagedList<T>((pagina) => fetchPage(pagina, filtreRef.current));
   const materii = useFiltruMaterii(getAPIMateriiElev);
-  const listRef = useRef<VirtualListHandle | null>(null);
   const { reset } = paged;
   const clearMaterii = materii.clear;
 
   const reloadWith = useCallback(
     (next: F) => {
       setFiltre(next);
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
       reset();
     },
     [setFiltre, reset],
@@ -110,7 +107,6 @@ export function useListaCuFiltre<T, F>(options: OptiuniListaCuFiltre<T, F>): Lis
     filtreRef,
     materii,
     materieAleasa: materieDin(filtre),
-    listRef,
     reloadWith,
     inchidePanouFaraFiltre,
     togglePanou,
