@@ -4,9 +4,6 @@ const appProject = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/animation.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  // Flows across several screens (a homework answered, the lock over the navigator) need more than 5 s on a
-  // loaded machine.
-  testTimeout: 15000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -21,8 +18,11 @@ const serverProject = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/mock-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '^.+\\.[jt]s$': 'babel-jest' },
-  // fastify's inject pulls in cookie, which ships as an ES module only.
-  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
 };
 
-module.exports = { projects: [appProject, serverProject] };
+module.exports = {
+  // A run-wide option: Jest reads it here, not inside a project. Flows across several screens (a homework
+  // answered, the lock over the navigator) need more than 5 s on a loaded machine.
+  testTimeout: 15000,
+  projects: [appProject, serverProject],
+};
