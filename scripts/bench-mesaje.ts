@@ -5,21 +5,21 @@
 // .scratch/bench-mesaje-dist; BENCH_SKIP_BUILD=1 measures the export already there.
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
+  PHONE,
   benchAddresses,
-  chromiumPath,
   exportWeb,
+  launchChromium,
   root,
   runBench,
-  start,
+  startServers,
   stopServers,
-  waitFor,
 } from './benchKit';
 
 const outDir = path.join(root, '.scratch/bench-mesaje-dist');
-const { mockPort, webPort, apiBase, webBase } = benchAddresses();
+const { apiBase, webBase } = benchAddresses();
 const cpuSlowdown = 4;
 const longTaskMs = 50;
 const mailboxUser = 'parinte.mesaje';
@@ -85,23 +85,11 @@ async function lastMessageLoaded(): Promise<boolean> {
 }
 
 async function measure(): Promise<void> {
-  start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
-  start('serve-web', 'scripts/serve-web.ts', { WEB_PORT: String(webPort), WEB_DIR: outDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  await startServers(outDir);
+  const browser = await launchChromium();
   try {
-    await Promise.all([waitFor(`${apiBase}__mock/log`), waitFor(webBase)]);
-    await fetch(`${apiBase}__mock/reset`, { method: 'POST' });
     const seed = await signIn();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ro-RO',
-    });
+    const context = await browser.newContext({ ...PHONE });
     const page = await context.newPage();
     await page.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('bench-seeded') === '1') return;

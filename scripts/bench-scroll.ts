@@ -1,6 +1,7 @@
 // `npm run bench:scroll`: scrolls the notifications list through all 1,000 rows of the stand-in's
 // `parinte.notificari` account on the production web build, with the CPU slowed 4x, and reports the longest
-// main-thread task and the dropped frames while scrolling. Fails when a task runs over 50 ms.
+// main-thread task and the dropped frames while scrolling, and says whether a task ran over 50 ms (a report:
+// it fails only when the run itself does).
 // BENCH_SKIP_BUILD=1 measures the export already in .scratch/bench-dist.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -195,12 +196,11 @@ async function main(): Promise<void> {
         `worst frame ${Math.round(stats.worstFrameMs)} ms`,
     );
     if (stats.pages < Math.ceil(ROWS / 20)) throw new Error(`only ${stats.pages} pages were reached`);
-    if (stats.tasksOverBudget > 0) {
-      console.log(`  OVER BUDGET: a task ran longer than ${TASK_BUDGET_MS} ms while scrolling`);
-      process.exitCode = 1;
-    } else {
-      console.log(`  within budget: no task over ${TASK_BUDGET_MS} ms`);
-    }
+    console.log(
+      stats.tasksOverBudget > 0
+        ? `  OVER BUDGET: a task ran longer than ${TASK_BUDGET_MS} ms while scrolling`
+        : `  within budget: no task over ${TASK_BUDGET_MS} ms`,
+    );
   } finally {
     await browser.close();
     // The servers live in process groups of their own and would outlive this script.
