@@ -78,6 +78,42 @@ test('the display name is saved when its editing ends', async ({ page, errors })
   expect(errors).toEqual([]);
 });
 
+test('the name is saved once: a blur with nothing typed sends nothing, and a name changed elsewhere shows on return', async ({
+  page,
+  errors,
+}) => {
+  await signIn(page, 'parinte.setari');
+  await byTestId(page, 'screen-SelectieElev').getByText('Ioana Popescu').click();
+  await expect(byTestId(page, 'screen-Acasa')).toBeVisible();
+  await byTestId(page, 'header-setari-cont').click();
+  const field = byTestId(page, 'setari-cont-nume');
+  await expect(field).toHaveValue('Radu Ionescu');
+  await page.request.delete(`${backendURL}__mock/log`);
+
+  await field.fill('Radu M. Ionescu');
+  await field.blur();
+  await expectNotice(page, ro.screens.SetariCont.numele_schimbat_cu_succes);
+  await expect(byTestId(page, 'sheet-informare')).toHaveCount(0, { timeout: 10_000 });
+  // The focus is back on the field, as after the notice; meanwhile the name changes on the web platform.
+  await field.focus();
+  const changed = await page.request.put(`${backendURL}__mock/nume/parinte.setari`, {
+    data: { Nume: 'Radu Ionescu (web)' },
+  });
+  expect(changed.status()).toBe(204);
+
+  await page.locator('[data-testid="header-back"]:visible').click();
+  await expect(byTestId(page, 'screen-Acasa')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(byTestId(page, 'sheet-informare')).toHaveCount(0);
+  await byTestId(page, 'header-setari-cont').click();
+  await expect(field).toHaveValue('Radu Ionescu (web)');
+  const puts = (await backendLog(page)).filter(
+    (e) => e.method === 'PUT' && /^\/Parinte\/Setari\/SetNume$/i.test(e.path),
+  );
+  expect(puts).toHaveLength(1);
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('a changed password signs in again; the old one no longer does', async ({ page, browser, errors }) => {
   await signIn(page, 'parinte.setari');
   await openSettings(page);

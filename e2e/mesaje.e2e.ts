@@ -128,6 +128,28 @@ test('the received tab pages on, a star is saved, a thread takes a reply with a 
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('a reply on a slow line shows that it is sending until its answer comes', async ({ page, errors }) => {
+  await openMailbox(page);
+  await page.request.post(`${backendURL}__mock/fail`, {
+    data: { path: '/Parinte/Mesaje/Raspunde', method: 'POST', kind: 'delay', delayMs: 2500 },
+  });
+  await row(page, 70011).click();
+  await expect(byTestId(page, 'mesaj-detaliat')).toHaveCount(2);
+  await byTestId(page, 'reply-input').fill('Revin cu un telefon.');
+  const sendButton = byTestId(page, 'reply-send');
+  await sendButton.click();
+  await expect(sendButton).toHaveAttribute('aria-busy', 'true');
+  await expect(byTestId(page, 'reply-send-spinner')).toBeVisible();
+  await expect(sendButton.getByRole('progressbar')).toHaveAccessibleName('Se încarcă...');
+  await page.screenshot({ path: screenshotPath('conversatie-trimitere.png') });
+
+  await expect(page.getByText('Revin cu un telefon.')).toBeVisible();
+  await expect(byTestId(page, 'reply-send-spinner')).toHaveCount(0);
+  await expect(sendButton).not.toHaveAttribute('aria-busy', 'true');
+  expect(await sentTo(page, 'POST', '/Parinte/Mesaje/Raspunde')).toHaveLength(1);
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('a message to teachers lands first on the Sent tab; deleted from its thread it leaves the list', async ({
   page,
   errors,

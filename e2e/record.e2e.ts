@@ -218,6 +218,16 @@ test('behaviour: tabs, stepper and the subject filter', async ({ page, request, 
   const items = screen(page, 'Comportament').locator('[data-testid^="comportament-item-"]');
   await expect(items.first()).toBeVisible();
   const allCount = await items.count();
+  // Each card draws its kind's picture, served over the stand-in's own http origin.
+  const pictures = items.locator('[data-testid="comportament-imagine"] img');
+  await expect(pictures).toHaveCount(allCount);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) =>
+        imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toEqual(Array<boolean>(allCount).fill(true));
   const firstSubject = await header.locator('[data-testid="comportament-materie"]').textContent();
   await page.waitForTimeout(600);
   await axe(page);
@@ -338,6 +348,40 @@ test('calendar: today with its events, another month, a day without events', asy
   const marked = (await dots.first().getAttribute('data-testid'))?.replace('calendar-dot-', '') ?? '';
   await within(page, 'Calendar', `calendar-day-${marked}`).click();
   await expect(events.first()).toBeVisible();
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test("calendar on a slow line: placeholder rows until the day's events answer, never a false empty day", async ({
+  page,
+  request,
+  errors,
+}) => {
+  await start(page, request);
+  for (const path of [
+    '/Parinte/Evenimente/GetByIdElevAndInterval',
+    '/Parinte/Evenimente/GetByIdElevAndDay',
+  ]) {
+    await request.post(`${backendURL}__mock/fail`, { data: { path, kind: 'delay', delayMs: 3000 } });
+  }
+  await clearLog(request);
+  await byTestId(page, 'home-card-Calendar').click();
+  const placeholders = within(page, 'Calendar', 'flatlist-loader-row-0');
+  const emptyDay = within(page, 'Calendar', 'calendar-zero-evenimente');
+  const asked = async (path: RegExp) =>
+    (await logOf(request)).filter((e) => e.method === 'GET' && path.test(e.path)).length;
+
+  // The month's marks are on their way; the day's events are not even asked for yet.
+  await expect(placeholders).toBeVisible();
+  expect(await asked(/GetByIdElevAndDay$/i)).toBe(0);
+  await expect(emptyDay).toHaveCount(0);
+  // The marks have answered; the events are on their way.
+  await expect.poll(() => asked(/GetByIdElevAndDay$/i)).toBe(1);
+  await expect(placeholders).toBeVisible();
+  await expect(emptyDay).toHaveCount(0);
+
+  await expect(screen(page, 'Calendar').locator('[data-testid="calendar-eveniment"]').first()).toBeVisible();
+  await expect(placeholders).toHaveCount(0);
+  await expect(emptyDay).toHaveCount(0);
   expect(appErrors(errors)).toEqual([]);
 });
 

@@ -22,6 +22,18 @@ describe('display name', () => {
     }
   });
 
+  test('the control route changes the name as the web platform would, outside the request log', async () => {
+    const token = await bearer();
+    await server.app.inject({ method: 'DELETE', url: '/__mock/log' });
+    const put = (payload: object, user = 'parinte.setari') =>
+      server.app.inject({ method: 'PUT', url: `/__mock/nume/${user}`, payload });
+    expect((await put({ Nume: 'Schimbat pe web' })).statusCode).toBe(204);
+    expect((await put({ Name: 'x' })).statusCode).toBe(400);
+    expect((await put({ Nume: 'x' }, 'nimeni')).statusCode).toBe(404);
+    expect((await server.app.inject({ url: '/__mock/log' })).json()).toEqual([]);
+    expect((await call('GET', '/Parinte/Setari/GetNume', token)).json()).toEqual({ Nume: 'Schimbat pe web' });
+  });
+
   test('a body without a name is refused', async () => {
     const res = await call('PUT', '/Parinte/Setari/SetNume', await bearer(), { Name: 'x' });
     expect(res.statusCode).toBe(400);

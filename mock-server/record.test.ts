@@ -308,6 +308,15 @@ test('behaviour: every kind, across subjects, some within the last 7 days, each 
   });
   expect(picture.statusCode).toBe(200);
   expect(picture.headers['content-type']).toContain('image/svg+xml');
+  expect(picture.body).toMatch(/^<svg[^>]* width="48" height="48"/);
+  // Every kind the records name has its picture; nothing outside the pictures is served.
+  for (const row of rows) {
+    const path = new URL(String(row.TipComportamentPath)).pathname;
+    expect((await server.app.inject({ method: 'GET', url: path })).statusCode).toBe(200);
+  }
+  for (const url of ['/__mock/comportament/..%2F..%2Fcomportamente.json', '/__mock/comportament/altul.svg']) {
+    expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+  }
 });
 
 describe('calendar', () => {

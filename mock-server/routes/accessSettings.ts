@@ -64,4 +64,15 @@ export function registerSettingsRoutes(app: FastifyInstance, state: MockState): 
     }
     return ok(true);
   });
+
+  // A name changed elsewhere (on the web platform, another phone), without a sign-in and outside the log, so a
+  // flow can count the app's own requests.
+  app.put<{ Params: { userName: string } }>('/__mock/nume/:userName', async (request, reply) => {
+    const account = state.data.accounts.find((a) => a.userName === request.params.userName);
+    const nume = textField(request.body, 'Nume');
+    if (!account) return sendError(reply, 404, 'cont-negasit', 'Contul nu există.');
+    if (nume === undefined) return sendError(reply, 400, 'invalid_request', 'Nume este obligatoriu.');
+    account.nume = nume;
+    return reply.code(204).send();
+  });
 }

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { accountOf, ok, requireAuth, sendError } from '../helpers';
@@ -160,7 +163,7 @@ export function registerRecordRoutes(app: FastifyInstance, state: MockState): vo
   registerCatalogRoutes(app, state, data, auth);
   registerNotificariRoutes(app, state, data, auth);
   registerCalendarRoutes(app, state, data, auth);
-  registerComportamentPictures(app, data);
+  registerComportamentPictures(app);
 }
 
 type Auth = { preHandler: ReturnType<typeof requireAuth> };
@@ -391,27 +394,21 @@ function registerCalendarRoutes(app: FastifyInstance, state: MockState, data: Re
   );
 }
 
-/** The behaviour types' pictures: a disc in the kind's colour, drawn here. No sign-in, as image loads carry none. */
-function registerComportamentPictures(app: FastifyInstance, data: RecordData): void {
-  const valoarePeTip = new Map<string, unknown>();
-  for (const rows of Object.values(data.comportamente))
-    for (const c of rows) valoarePeTip.set(c.tip, c.Valoare);
+const PICTURES_DIR = join(__dirname, '..', 'fixtures', 'record', 'comportament');
+
+/**
+ * The behaviour kinds' pictures, one file per kind in the fixtures, served over this server's own origin as
+ * a school's back end does. No sign-in: picture loads carry no header. Only the files found at start are
+ * served, by kind name, so no path of the request ever reaches the file system.
+ */
+function registerComportamentPictures(app: FastifyInstance): void {
+  const pictures = new Map<string, Buffer>();
+  for (const name of readdirSync(PICTURES_DIR)) {
+    if (name.endsWith('.svg')) pictures.set(name, readFileSync(join(PICTURES_DIR, name)));
+  }
   app.get<{ Params: { tip: string } }>('/__mock/comportament/:tip', async (request, reply) => {
-    const tip = request.params.tip.replace(/\.svg$/, '');
-    if (!valoarePeTip.has(tip)) return sendError(reply, 404, 'negasit', 'Imaginea nu există.');
-    const valoare = valoarePeTip.get(tip);
-    const [colour, sign] =
-      typeof valoare !== 'number' || valoare < 0
-        ? ['#EF4444', '!']
-        : valoare > 0
-          ? ['#2fc56e', '+']
-          : ['#808080', 'i'];
-    return reply
-      .type('image/svg+xml')
-      .send(
-        `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
-          `<circle cx="24" cy="24" r="22" fill="${colour}"/>` +
-          `<text x="24" y="32" font-size="24" font-family="sans-serif" text-anchor="middle" fill="#ffffff">${sign}</text></svg>`,
-      );
+    const picture = pictures.get(request.params.tip);
+    if (!picture) return sendError(reply, 404, 'negasit', 'Imaginea nu există.');
+    return reply.type('image/svg+xml').send(picture);
   });
 }

@@ -71,6 +71,14 @@ describe('getAPIMaterialeDidactice', () => {
   });
 });
 
+test('a page keeps the count the server sent beside the rows that could be read', async () => {
+  selectElevSiAn(ELEV);
+  reply({ status: 200, data: { value: [{ Id: 1 }, null, 'x', { Id: 2 }] } });
+  const page = await getAPIMaterialeDidactice(0);
+  expect(page.rows.map((m) => m.Id)).toEqual([1, 2]);
+  expect(page.sent).toBe(4);
+});
+
 test.each<[string, unknown, object]>([
   [
     'a full material',

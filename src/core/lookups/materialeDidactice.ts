@@ -1,12 +1,12 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
-import { convertEach, valueListOf } from '@/core/api/payload';
+import { valueListOf } from '@/core/api/payload';
 import { idOr, selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
 import { asFlag, asNumber, asRecord, asText } from '@/core/stores/convert';
 
 import { ID_TOATE_MATERIILE } from './materii';
-import { NR_ITEME_PER_FETCH } from './paging';
+import { NR_ITEME_PER_FETCH, convertPage, type ServerPage } from './paging';
 
 /** A teaching material as the list shows it; its `Id` opens the details. */
 export interface MaterialDidacticModel {
@@ -36,12 +36,13 @@ export function convertMaterialDidacticGETResModelDTO(value: unknown): MaterialD
 
 /**
  * One page of the teaching materials published for the selected student, for one subject or all of them.
- * A page shorter than `NR_ITEME_PER_FETCH` is the last; the request itself says nothing about the end.
+ * A page shorter than `NR_ITEME_PER_FETCH` is the last; the request itself says nothing about the end, so the
+ * page keeps the count of elements the server sent beside the rows that could be read.
  */
 export async function getAPIMaterialeDidactice(
   pagina: number,
   materieId?: number,
-): Promise<MaterialDidacticModel[]> {
+): Promise<ServerPage<MaterialDidacticModel>> {
   const { elevId, solutieId, semestruId } = selectedIds();
   const page = Number.isInteger(pagina) && pagina > 0 ? pagina : 0;
   const params: Record<string, number> = {
@@ -55,5 +56,5 @@ export async function getAPIMaterialeDidactice(
   if (materie !== ID_TOATE_MATERIILE) params.MaterieId = materie;
   const query = await createApiQuery(RequestMethod.GET, AppConfig.MATERIALE_DIDACTICE, params);
   const response = await callApiClient(query);
-  return convertEach(valueListOf(response.data), convertMaterialDidacticGETResModelDTO);
+  return convertPage(valueListOf(response.data), convertMaterialDidacticGETResModelDTO);
 }

@@ -108,10 +108,11 @@ test('every other read is accepted as the app writes it, and brings the fixtures
   expect(comportamente.every((c) => materii.some((m) => m.Id === c.MaterieId))).toBe(true);
 
   const pages = [await getApiNotificari(0), await getApiNotificari(1), await getApiNotificari(2)];
-  expect(pages.map((p) => p.length)).toEqual([20, 20, 5]);
+  expect(pages.map((p) => p.rows.length)).toEqual([20, 20, 5]);
   const materiale = [await getAPIMaterialeDidactice(2), await getAPIMaterialeDidactice(0, 3)];
-  expect(materiale[0]).toHaveLength(5);
-  expect(materiale[1].every((m) => m.MaterieNume === 'Fizică')).toBe(true);
+  expect(materiale[0]).toEqual({ rows: expect.any(Array), sent: 5 });
+  expect(materiale[0].rows).toHaveLength(5);
+  expect(materiale[1].rows.every((m) => m.MaterieNume === 'Fizică')).toBe(true);
 
   const today = new Date();
   const mmddyyyy = (d: Date) =>

@@ -11,7 +11,7 @@ import { i18n } from '@/core/i18n';
 import { shownAlerts } from '@/core/platform/alert.fake';
 import { fakeFocus } from '@/features/access/push/focus.testkit';
 import { prevRoute } from '@/ui/navigation/navigationRef';
-import { registerSheetBridge } from '@/ui/sheets';
+import { SheetDuration, registerSheetBridge } from '@/ui/sheets';
 import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
 import { sheetCloseState } from '@/ui/sheets/sheetApi';
 
@@ -128,20 +128,59 @@ describe('the screen', () => {
 });
 
 describe('the display name', () => {
-  test('is saved at every end of editing, changed or not, each time with the success notice', async () => {
+  test('is saved once per edit: an end of editing with nothing typed since the load or the save sends nothing', async () => {
     await renderScreen();
     const field = screen.getByTestId('setari-cont-nume');
+    // Focus in and out right after the load: the loaded name is not sent back.
+    fireEvent(field, 'endEditing', { nativeEvent: { text: 'Andrei Popescu' } });
+    await advance();
+    expect(requestsTo(AppConfig.SETARI_CONT_SET_NUME)).toEqual([]);
+
     fireEvent.changeText(field, 'Andrei P.');
     fireEvent(field, 'endEditing', { nativeEvent: { text: 'Andrei P.' } });
     await advance();
     expect(screen.getByText('Name changed successfully')).toBeTruthy();
+    // The sheet closes and hands the focus back; the next blur (leaving the screen) has nothing new.
+    await advance(SheetDuration.NORMAL + 1000);
+    fireEvent(field, 'endEditing', { nativeEvent: { text: 'Andrei P.' } });
+    await advance();
+    expect(screen.queryByText('Name changed successfully')).toBeNull();
 
+    // Emptying the field is an edit like any other: the empty text is saved.
+    fireEvent.changeText(field, '');
     fireEvent(field, 'endEditing', { nativeEvent: { text: '' } });
     await advance();
     expect(requestsTo(AppConfig.SETARI_CONT_SET_NUME).map((r) => [r.method, r.body])).toEqual([
       ['PUT', { Nume: 'Andrei P.' }],
       ['PUT', { Nume: '' }],
     ]);
+  });
+
+  test('a name reloaded on focus is not saved back; a save that failed is tried again at the next end of editing', async () => {
+    await renderScreen();
+    const field = screen.getByTestId('setari-cont-nume');
+    reply({ status: 200, data: { Nume: 'Schimbat pe web' } });
+    act(() => fakeFocus.blur());
+    prevRoute.name = 'WebView';
+    act(() => fakeFocus.focus());
+    await advance();
+    expect(field.props.value).toBe('Schimbat pe web');
+    fireEvent(field, 'endEditing', { nativeEvent: { text: 'Schimbat pe web' } });
+    await advance();
+    expect(requestsTo(AppConfig.SETARI_CONT_SET_NUME)).toEqual([]);
+
+    reply({ status: 500, data: {} });
+    fireEvent.changeText(field, 'Andrei');
+    fireEvent(field, 'endEditing', { nativeEvent: { text: 'Andrei' } });
+    await advance(400);
+    expect(screen.queryByText('Name changed successfully')).toBeNull();
+    fireEvent(field, 'endEditing', { nativeEvent: { text: 'Andrei' } });
+    await advance();
+    expect(requestsTo(AppConfig.SETARI_CONT_SET_NUME).map((r) => r.body)).toEqual([
+      { Nume: 'Andrei' },
+      { Nume: 'Andrei' },
+    ]);
+    expect(screen.getByText('Name changed successfully')).toBeTruthy();
   });
 
   test('a failed save shows the request error, no success notice, and keeps the typed name', async () => {

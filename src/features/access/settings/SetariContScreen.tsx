@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
@@ -71,23 +71,40 @@ export function SetariContScreen() {
   const navigation = useTypedNavigation();
   const user = useAuthStore((s) => s.user);
   const [Nume, setNume] = useState('');
+  // Only typed text is saved. The field also loses its focus when nothing was typed (the success sheet gives
+  // the focus back to it, and leaving the screen then blurs it), and saving the text on screen at that point
+  // would overwrite a name changed elsewhere since it was loaded. `edits` counts the changes typed,
+  // `savedEdits` is the count the server's name stands for (after a load or a save).
+  const edits = useRef(0);
+  const savedEdits = useRef(0);
+  const onChangeNume = useCallback((text: string) => {
+    edits.current += 1;
+    setNume(text);
+  }, []);
 
   const fetchNumeUtilizator = useCallback(async () => {
     try {
       const { Nume: loaded } = await getAPINumeContSetari();
       setNume(loaded);
+      savedEdits.current = edits.current;
     } catch (error) {
       console.error('Eroare la preluarea numelui utilizatorului:', error);
     }
   }, []);
   useConditionalFocusEffect(fetchNumeUtilizator);
 
-  // Sent at every end of editing, changed or not: the user sees the save confirmed each time.
   const handleTextInputEndEditing = async (text: string) => {
+    const version = edits.current;
+    if (version === savedEdits.current) return;
+    // Counted as saved while on its way, so a second end of editing meanwhile does not send it again.
+    const before = savedEdits.current;
+    savedEdits.current = version;
     try {
       await putAPINumeContSetari(text);
     } catch (error) {
       console.error('Eroare la schimbarea numelui utilizatorului:', error);
+      // Not saved: the next end of editing tries again.
+      if (savedEdits.current === version) savedEdits.current = before;
       return;
     }
     handleShowSheetInformare(
@@ -131,7 +148,7 @@ export function SetariContScreen() {
             label={t('screens.SetariCont.numele_tau_label')}
             placeholder={t('cuvinteComune.completeaza')}
             value={Nume}
-            onChangeText={setNume}
+            onChangeText={onChangeNume}
             {...endEditingProps((text) => void handleTextInputEndEditing(text))}
           />
           <View style={app.separator} />

@@ -115,17 +115,23 @@ describe('reply', () => {
     expect(sendDisabled()).toBe(disabled);
   });
 
-  it('a double press posts once', async () => {
+  it('while a reply is on its way the send button shows it is sending, and a double press posts once', async () => {
     const answer = deferred<void>();
     raspunde.mockReturnValueOnce(answer.promise);
     await openThread();
     type('salut');
+    expect(screen.queryByTestId('reply-send-spinner')).toBeNull();
     send();
     send();
     await flush();
     expect(sendDisabled()).toBe(true);
+    expect(screen.getByTestId('reply-send').props.accessibilityState.busy).toBe(true);
+    expect(screen.getByLabelText('Se încarcă...')).toBeTruthy();
     await act(async () => answer.resolve());
+    await flush();
     expect(raspunde).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('reply-send-spinner')).toBeNull();
+    expect(screen.getByTestId('reply-send').props.accessibilityState.busy).toBe(false);
   });
 
   it('a thread without a received message refuses the reply with a warning', async () => {

@@ -160,6 +160,7 @@ export function ConversatieScreen() {
             }
             flatListRef={state.listRef}
             canSend={state.canSend}
+            sending={state.sending}
           />
         )}
       </KeyboardAvoidingView>

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Image, Pressable, View, type FlatList } from 'react-native';
+import { ActivityIndicator, Image, Pressable, View, type FlatList } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
@@ -8,7 +8,7 @@ import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
 import { Text } from '@/ui/components/AppText';
 import { TextInput } from '@/ui/components/AppTextInput';
 import { useKeyboardStatus } from '@/ui/sheets';
-import { SPACINGS, useAppStyle } from '@/ui/theme';
+import { COLORS, SPACINGS, useAppStyle } from '@/ui/theme';
 
 import { useConversatieStyles } from './MesajDetaliat';
 
@@ -23,6 +23,8 @@ export interface DynamicReplySectionProps {
   flatListRef: RefObject<Pick<FlatList<unknown>, 'scrollToOffset' | 'scrollToEnd'> | null>;
   /** Off while the thread on screen is not loaded or a reply is on its way. */
   canSend?: boolean;
+  /** A reply is on its way: the send button says so, to the eye and to assistive technology. */
+  sending?: boolean;
 }
 
 /** The foot of a thread: jumps to either end, the reply's files, and the input row. */
@@ -35,6 +37,7 @@ export function DynamicReplySection({
   handleShowFileSelector,
   flatListRef,
   canSend = true,
+  sending = false,
 }: DynamicReplySectionProps) {
   const { t } = useTranslation();
   const { styles: app } = useAppStyle();
@@ -102,12 +105,23 @@ export function DynamicReplySection({
           testID="reply-send"
           accessibilityRole="button"
           accessibilityLabel={t('cuvinteComune.trimite')}
+          accessibilityState={{ disabled: !enabled, busy: sending }}
           aria-disabled={!enabled}
+          aria-busy={sending}
           disabled={!enabled}
-          style={[styles.roundButton, !enabled && styles.sendDisabled]}
+          style={[styles.roundButton, !enabled && !sending && styles.sendDisabled]}
           onPress={handleAPIRaspundeMesaj}
         >
-          <Image source={IMAGES.sendMessageArrow} style={styles.sendIcon} />
+          {sending ? (
+            <ActivityIndicator
+              testID="reply-send-spinner"
+              size="small"
+              color={COLORS.white}
+              accessibilityLabel={t('cuvinteComune.se_incarca')}
+            />
+          ) : (
+            <Image source={IMAGES.sendMessageArrow} style={styles.sendIcon} />
+          )}
         </Pressable>
       </View>
     </View>

@@ -38,6 +38,8 @@ export interface StateConversatie {
   handleRemoveFile: (index: number) => void;
   /** Off until the thread on screen has loaded, and while a reply is on its way. */
   canSend: boolean;
+  /** A reply is on its way, until its answer (and the thread read after a success) has come. */
+  sending: boolean;
   listRef: React.RefObject<FlatList<MesajConversatieModel> | null>;
   onRefresh: () => void;
   handleStarPress: () => void;
@@ -191,6 +193,7 @@ export function useStateConversatie(): StateConversatie {
       setListaFisiereAdaugate,
       handleRemoveFile,
       canSend: conversatie !== null && !sending,
+      sending,
       listRef,
       onRefresh,
       handleStarPress,

@@ -37,6 +37,7 @@ const material = (Id: number): MaterialDidacticModel => ({
   NumarFisiere: Id === 1 ? 2 : 0,
   EsteNou: false,
 });
+const page = (rows: MaterialDidacticModel[]) => ({ rows, sent: rows.length });
 
 const item = (Id: number, Nume: string, Cale: string, Extensie = ''): ContinutModel => ({
   Id,
@@ -61,7 +62,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   openedUrls.length = 0;
   selectElevSiAn();
-  pagina.mockResolvedValue([material(1), material(2)]);
+  pagina.mockResolvedValue(page([material(1), material(2)]));
   materii.mockResolvedValue([{ Id: 4, Nume: 'Fizică' }]);
 });
 
@@ -103,7 +104,7 @@ test('the subject filter: a subject keeps the panel, "all" closes it, closing dr
 
 test('the chosen subject goes with every page, the next pages included', async () => {
   pagina.mockImplementation(async (p) =>
-    Array.from({ length: p === 0 ? 20 : 3 }, (_, i) => material(p * 100 + i + 1)),
+    page(Array.from({ length: p === 0 ? 20 : 3 }, (_, i) => material(p * 100 + i + 1))),
   );
   renderScreens(screens, ScreenNames.Materiale_Didactice);
   await flush();

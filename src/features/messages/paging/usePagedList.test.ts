@@ -1,13 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePagedList } from './usePagedList';
+import { usePagedList, type PageAnswer } from './usePagedList';
 
 /** A page fetcher whose answers the test gives, in the order asked. */
 function scriptedPages() {
-  const calls: { page: number; tab: string; resolve: (rows: number[]) => void; reject: () => void }[] = [];
+  const calls: {
+    page: number;
+    tab: string;
+    resolve: (answer: PageAnswer<number>) => void;
+    reject: () => void;
+  }[] = [];
   let tab = 'primite';
   const fetchPage = (page: number) =>
-    new Promise<number[]>((resolve, reject) => {
+    new Promise<PageAnswer<number>>((resolve, reject) => {
       calls.push({ page, tab, resolve, reject: () => reject(new Error('x')) });
     });
   return {
@@ -48,6 +53,40 @@ test('pages follow each other while full; a short page ends paging; one request 
   expect(list()).toMatchObject({ items: [0, 1, 2, 3, 4], hasMore: false, loadingMore: false });
   act(() => list().loadMore());
   expect(pages.calls).toHaveLength(2);
+});
+
+test('more pages are decided by what the server sent, before its damaged elements were skipped', async () => {
+  const { pages, list } = setup();
+  act(() => list().reset());
+  // Three elements came, one of them unreadable: the page was full, so the next one is asked for.
+  await act(async () => pages.calls[0].resolve({ rows: [0, 1], sent: 3 }));
+  expect(list()).toMatchObject({ items: [0, 1], hasMore: true });
+  act(() => list().loadMore());
+  expect(pages.calls.map((c) => c.page)).toEqual([0, 1]);
+  await act(async () => pages.calls[1].resolve({ rows: [2, 3], sent: 2 }));
+  expect(list()).toMatchObject({ items: [0, 1, 2, 3], hasMore: false });
+});
+
+test.each([
+  ['a short page', rows(3, 1)],
+  ['an empty page', []],
+])('%s ends paging at once, also when the list reports its end again before it renders', async (_l, last) => {
+  const { pages, list } = setup();
+  act(() => list().reset());
+  await act(async () => pages.calls[0].resolve(rows(0, 3)));
+  act(() => list().loadMore());
+  const { loadMore } = list();
+  await act(async () => {
+    pages.calls[1].resolve(last);
+    // The answer is in, the list has not drawn it yet, and its end-reached event fires twice.
+    await Promise.resolve();
+    await Promise.resolve();
+    loadMore();
+    loadMore();
+  });
+  act(() => list().loadMore());
+  expect(pages.calls.map((c) => c.page)).toEqual([0, 1]);
+  expect(list().hasMore).toBe(false);
 });
 
 test('a reset drops the late answer of the old tab and shows only the new one', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NR_ITEME_PER_FETCH } from '@/core/lookups/paging';
+import { NR_ITEME_PER_FETCH, morePagesAfter, type ServerPage } from '@/core/lookups/paging';
 
 import { StaleAnswerGuard } from './staleGuard';
 
@@ -43,12 +43,21 @@ const initialView = <T>(): PagedListView<T> => ({
 type Mode = 'reset' | 'refresh' | 'more';
 
 /**
+ * What a page request gives: a page with the count the server sent, or a plain list from a request that keeps
+ * every element it receives (its length is then that count).
+ */
+export type PageAnswer<T> = ServerPage<T> | T[];
+
+const asServerPage = <T>(answer: PageAnswer<T>): ServerPage<T> =>
+  Array.isArray(answer) ? { rows: answer, sent: answer.length } : answer;
+
+/**
  * The paging of the messages, homework and teaching-material lists: pages of `pageSize`, more expected while
  * the last page was full, one request at a time, and a reset that supersedes whatever is still running, so a
  * list only ever shows pages of its current tab, filters and school year.
  */
 export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<T[]>,
+  fetchPage: (page: number) => Promise<PageAnswer<T>>,
   pageSize: number = NR_ITEME_PER_FETCH,
 ): PagedList<T> {
   const [view, setView] = useState<PagedListView<T>>(initialView);
@@ -57,6 +66,9 @@ export function usePagedList<T>(
   const guard = useRef(new StaleAnswerGuard()).current;
   const inFlight = useRef<number | null>(null);
   const nextPage = useRef(0);
+  // Written when a page arrives, not when the list renders it: the list may report its end again before that
+  // render, and a short page must already have closed the paging by then.
+  const morePages = useRef(false);
   const viewRef = useRef(view);
   viewRef.current = view;
   const mounted = useRef(true);
@@ -78,9 +90,9 @@ export function usePagedList<T>(
         loadingMore: mode === 'more',
         refreshing: mode === 'refresh',
       }));
-      let rows: T[] | undefined;
+      let answer: ServerPage<T> | undefined;
       try {
-        rows = await fetchRef.current(page);
+        answer = asServerPage(await fetchRef.current(page));
       } catch (error) {
         if (!guard.isCurrent(ticket) || !mounted.current) return;
         console.log('Pagina listei nu s-a incarcat', error instanceof Error ? error.message : error);
@@ -88,7 +100,7 @@ export function usePagedList<T>(
         if (inFlight.current === ticket) inFlight.current = null;
       }
       if (!guard.isCurrent(ticket) || !mounted.current) return;
-      if (rows === undefined) {
+      if (answer === undefined) {
         setView((v) => ({
           ...v,
           loading: false,
@@ -98,8 +110,10 @@ export function usePagedList<T>(
         }));
         return;
       }
-      const received = rows;
+      const received = answer.rows;
+      const hasMore = morePagesAfter(answer, pageSize);
       nextPage.current = page + 1;
+      morePages.current = hasMore;
       setView((v) => ({
         items: page === 0 ? received : [...v.items, ...received],
         loading: false,
@@ -107,7 +121,7 @@ export function usePagedList<T>(
         refreshing: false,
         failed: false,
         loaded: true,
-        hasMore: received.length >= pageSize,
+        hasMore,
       }));
     },
     [guard, pageSize],
@@ -116,6 +130,7 @@ export function usePagedList<T>(
   const reset = useCallback(() => {
     const ticket = guard.reset();
     nextPage.current = 0;
+    morePages.current = false;
     setView(initialView);
     void load(0, ticket, 'reset');
   }, [guard, load]);
@@ -128,7 +143,7 @@ export function usePagedList<T>(
 
   const loadMore = useCallback(() => {
     const v = viewRef.current;
-    if (inFlight.current !== null || !v.hasMore || v.items.length === 0 || !v.loaded) return;
+    if (inFlight.current !== null || !morePages.current || v.items.length === 0 || !v.loaded) return;
     void load(nextPage.current, guard.current(), 'more');
   }, [guard, load]);
 

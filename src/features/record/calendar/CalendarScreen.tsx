@@ -47,9 +47,9 @@ export function CalendarScreen() {
   );
 
   const empty =
-    globalLoading && state.evenimenteLoading ? (
-      <FlatListLoader loading itemCount={5} />
-    ) : state.selectedDate ? (
+    state.listaFaraEvenimente === 'placeholders' ? (
+      <FlatListLoader loading={globalLoading && state.evenimenteLoading} itemCount={5} />
+    ) : state.listaFaraEvenimente === 'zeroEvenimente' ? (
       <Text
         testID="calendar-zero-evenimente"
         style={[app.baseTextStyleNormal, app.alignTextCenter, { marginTop: SPACINGS.l }]}

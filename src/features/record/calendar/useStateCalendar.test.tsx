@@ -57,6 +57,46 @@ test("the focus selects today and asks for today's events even without a mark", 
   expect(result.current.evenimente).toEqual([eveniment(1)]);
 });
 
+test("the placeholders stay from the focus until today's events answer, while the month's marks load first", async () => {
+  const marks = deferred<ZiCuEvenimentModel[]>();
+  const events = deferred<EvenimentZiModel[]>();
+  zileMock.mockReturnValueOnce(marks.promise);
+  evenimenteMock.mockReturnValueOnce(events.promise);
+  const { result } = renderHook(() => useStateCalendar(), { wrapper });
+  await act(async () => undefined);
+  expect(result.current.selectedDate).toBe(key(dayjs()));
+  expect(evenimenteMock).not.toHaveBeenCalled();
+  expect(result.current.listaFaraEvenimente).toBe('placeholders');
+
+  await act(async () => marks.resolve([]));
+  expect(evenimenteMock).toHaveBeenCalledTimes(1);
+  expect(result.current.listaFaraEvenimente).toBe('placeholders');
+
+  await act(async () => events.resolve([]));
+  expect(result.current.evenimente).toEqual([]);
+  expect(result.current.listaFaraEvenimente).toBe('zeroEvenimente');
+});
+
+test.each([
+  ['an empty answer shows the empty-day text', () => Promise.resolve([]), 'zeroEvenimente'],
+  [
+    'a failure keeps the placeholders, never the empty-day text',
+    () => Promise.reject(new Error('500')),
+    'placeholders',
+  ],
+] as const)('%s', async (_label, answer, shown) => {
+  zileMock.mockResolvedValue([]);
+  evenimenteMock.mockImplementationOnce(answer);
+  const { result } = renderHook(() => useStateCalendar(), { wrapper });
+  await act(async () => undefined);
+  expect(result.current.evenimenteLoading).toBe(false);
+  expect(result.current.listaFaraEvenimente).toBe(shown);
+  // A day the marks say has no event shows the empty-day text at once, without a request.
+  act(() => result.current.onDayPress(dateData(dayjs().add(1, 'day'))));
+  expect(evenimenteMock).toHaveBeenCalledTimes(1);
+  expect(result.current.listaFaraEvenimente).toBe('zeroEvenimente');
+});
+
 test("a marked day's late answer is set aside once an unmarked day is pressed", async () => {
   const marked = dayjs().startOf('month').add(1, 'month');
   const { result } = await renderLoaded([{ Data: `${key(marked)}T00:00:00` }]);

@@ -12,13 +12,22 @@ import { libraryDateFormat, type EvenimentZiModel } from './models';
 
 const MONTH_DEBOUNCE_MS = 250;
 
+/**
+ * What the list area shows while the selected day lists no event: placeholder rows until the day's events
+ * have answered (also while the month's marks load first, and after a failure, which the error sheet has
+ * told), the empty-day text once they answered with none, and nothing before a day is selected.
+ */
+export type ListaFaraEvenimente = 'placeholders' | 'zeroEvenimente' | 'nimic';
+
 export interface StateCalendar {
   selectedDate: string | undefined;
   markedDates: MarkedDates;
   calendarMonth: Dayjs;
   isLoading: boolean;
   evenimente: EvenimentZiModel[] | undefined;
+  /** From the start of the focus load, or of a marked day's load, until its events have answered. */
   evenimenteLoading: boolean;
+  listaFaraEvenimente: ListaFaraEvenimente;
   onDayPress: (date: DateData) => void;
   onMonthChange: (month: DateData) => void;
 }
@@ -31,6 +40,7 @@ export function useStateCalendar(): StateCalendar {
   const [isLoading, setIsLoading] = useState(false);
   const [evenimente, setEvenimente] = useState<EvenimentZiModel[] | undefined>(undefined);
   const [evenimenteLoading, setEvenimenteLoading] = useState(false);
+  const [evenimenteFailed, setEvenimenteFailed] = useState(false);
 
   // Read synchronously by answers that arrive later than the renders that changed them.
   const selectedRef = useRef<string | undefined>(undefined);
@@ -75,11 +85,15 @@ export function useStateCalendar(): StateCalendar {
     const key = zi.format(libraryDateFormat);
     const counts = () => mine === eventsLoad.current && selectedRef.current === key;
     setEvenimenteLoading(true);
+    setEvenimenteFailed(false);
     try {
       const lista = await getEvenimenteCalendarZi({ Data: zi.format(AppConfig.API_DATE_FORMAT) });
       if (counts()) setEvenimente(lista);
     } catch (error) {
-      if (counts()) console.log('Eroare la preluarea evenimentelor:', error);
+      if (counts()) {
+        console.log('Eroare la preluarea evenimentelor:', error);
+        setEvenimenteFailed(true);
+      }
     } finally {
       if (counts()) setEvenimenteLoading(false);
     }
@@ -91,7 +105,10 @@ export function useStateCalendar(): StateCalendar {
     const acum = dayjs();
     const azi = acum.format(libraryDateFormat);
     setEvenimente(undefined);
-    setEvenimenteLoading(false);
+    // Today's events are asked for only after the month's marks: until they answer nothing is known of
+    // them, and the empty-day text would tell the parent something false for as long as the month takes.
+    setEvenimenteLoading(true);
+    setEvenimenteFailed(false);
     setIsLoading(false);
     setCalendarMonth(acum);
     setMarkedDates({});
@@ -130,11 +147,15 @@ export function useStateCalendar(): StateCalendar {
       // Whatever was loading for the day before is set aside, also when nothing is asked for this one.
       eventsLoad.current += 1;
       setEvenimenteLoading(false);
+      setEvenimenteFailed(false);
       setEvenimente(undefined);
       if (marcat) void fetchEvenimenteZi(dayjs(key).startOf('day'));
     },
     [fetchEvenimenteZi],
   );
+
+  const listaFaraEvenimente: ListaFaraEvenimente =
+    evenimenteLoading || evenimenteFailed ? 'placeholders' : selectedDate ? 'zeroEvenimente' : 'nimic';
 
   return {
     selectedDate,
@@ -143,6 +164,7 @@ export function useStateCalendar(): StateCalendar {
     isLoading,
     evenimente,
     evenimenteLoading,
+    listaFaraEvenimente,
     onDayPress,
     onMonthChange,
   };

@@ -16,7 +16,11 @@ export const ComportamentItem = memo(function ComportamentItem({ item }: { item:
   const pozitiv = item.Valoare > 0;
   return (
     <View style={styles.item} testID={`comportament-item-${item.Id}`}>
-      {source ? <Image source={source} style={styles.itemIcon} /> : <View style={styles.itemIcon} />}
+      {source ? (
+        <Image testID="comportament-imagine" source={source} style={styles.itemIcon} />
+      ) : (
+        <View style={styles.itemIcon} />
+      )}
       <View style={styles.itemTexts}>
         <Text style={app.boldTextStyleNormal}>{item.TipComportamentNume}</Text>
         <Text style={app.baseTextStyleSmall}>{item.Mesaj}</Text>

@@ -1,10 +1,20 @@
 import type { ImageURISource } from 'react-native';
 
+import { AppConfig } from '@/core/config/AppConfig';
+import { sameOrigin, webOriginOf } from '@/core/helpers/sameOrigin';
+
 /**
- * The picture of a behaviour kind, only from an https address and without any header: the address comes
- * from the back end's data, and the bearer token must never travel to whatever host it names.
+ * The picture of a behaviour kind: from an https address, or from the API's own origin whatever its scheme (a
+ * school's test server on http serves its pictures the way it serves everything else). Anything else shows
+ * no picture. Never with a header: the address comes from the back end's data, and the bearer token must not
+ * travel to whatever host it names.
  */
-export function sursaImagineComportament(path: string): ImageURISource | undefined {
+export function sursaImagineComportament(
+  path: string,
+  apiBaseUrl: string = AppConfig.BASE_URL,
+): ImageURISource | undefined {
   const uri = path.trim();
-  return /^https:\/\/[^\s/?#]+/i.test(uri) ? { uri } : undefined;
+  const origin = webOriginOf(uri);
+  if (origin === null) return undefined;
+  return origin.protocol === 'https:' || sameOrigin(uri, apiBaseUrl) ? { uri } : undefined;
 }

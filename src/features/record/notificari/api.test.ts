@@ -46,7 +46,7 @@ test.each<[string, string | null, Record<string, unknown> | null, number | undef
   usePushNotifStore.setState({ fcmToken: token });
   selectElevSiAn(elev, null);
   reply({ status: 200, data: { value: [], '@odata.count': 0 } });
-  await expect(getApiNotificari(page)).resolves.toEqual([]);
+  await expect(getApiNotificari(page)).resolves.toEqual({ rows: [], sent: 0 });
   expect(sent[0].url).toBe(AppConfig.NOTIFICARI);
   expect(Object.entries(sent[0].params ?? {})).toEqual(Object.entries(params));
 });

@@ -3,6 +3,7 @@ import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { valueListOf } from '@/core/api/payload';
 import { selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
+import type { ServerPage } from '@/core/lookups/paging';
 import { zPushNotifUtils } from '@/core/stores/pushNotifStore';
 
 import { convertNotificariModelDTO, NR_NOTIFICARI_PER_FETCH, type NotificareModel } from './models';
@@ -12,8 +13,9 @@ export const SELECT_NOTIFICARI = 'Id,ElevId,DataTrimitere,Mesaj,Titlu,TipMesaj';
 /**
  * One page (zero-based) of the notifications the back end holds for the selected student and this device,
  * newest first. Without a stored device token, or without a student, those parameters stay out of the query.
+ * The page keeps the count of elements the server sent: a skipped damaged entry does not shorten the page.
  */
-export async function getApiNotificari(pagina = 0): Promise<NotificareModel[]> {
+export async function getApiNotificari(pagina = 0): Promise<ServerPage<NotificareModel>> {
   const page = Number.isInteger(pagina) && pagina > 0 ? pagina : 0;
   const { elevId, solutieId } = selectedIds();
   const token = zPushNotifUtils.getFCMToken();
@@ -30,5 +32,6 @@ export async function getApiNotificari(pagina = 0): Promise<NotificareModel[]> {
   });
   const query = await createApiQuery(RequestMethod.GET, AppConfig.NOTIFICARI, params);
   const response = await callApiClient(query);
-  return convertNotificariModelDTO(valueListOf(response.data));
+  const list = valueListOf(response.data);
+  return { rows: convertNotificariModelDTO(list), sent: list.length };
 }

@@ -62,6 +62,12 @@ test('45 notifications come in three pages and paging ends', async () => {
 test.each([
   ['exactly 20: an empty page after a full one ends paging', [page(rows(20)), page([])], 20, [0, 20]],
   ['an empty first page never asks for a next one', [page([])], 0, [0]],
+  [
+    'a page of 20 with two damaged entries still asks for the next one',
+    [page([...rows(18), null, 'x']), page(rows(3, 19))],
+    21,
+    [0, 20],
+  ],
 ])('%s', async (_label, answers, count, expectedSkips) => {
   reply(...answers);
   const { result } = await mount();

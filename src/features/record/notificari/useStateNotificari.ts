@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { selectedIds } from '@/core/api/requestIds';
+import { morePagesAfter } from '@/core/lookups/paging';
 import { useConditionalFocusEffect } from '@/ui/navigation/hooks';
 
 import { getApiNotificari } from './api';
@@ -74,12 +75,12 @@ export function useStateNotificari(): StateNotificari {
     setLoading(true);
     const isCurrent = () => inFlight.current === request;
     try {
-      const rows = await getApiNotificari(page);
+      const answer = await getApiNotificari(page);
       if (!isCurrent()) return;
       const previous = dataRef.current;
-      applyData(replacing || previous === undefined ? rows : [...previous, ...rows]);
+      applyData(replacing || previous === undefined ? answer.rows : [...previous, ...answer.rows]);
       pagina.current = page;
-      applyHasMore(rows.length >= NR_NOTIFICARI_PER_FETCH);
+      applyHasMore(morePagesAfter(answer, NR_NOTIFICARI_PER_FETCH));
     } catch (error) {
       if (!isCurrent()) return;
       setDataLoadFailed(true);
