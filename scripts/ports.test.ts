@@ -1,14 +1,14 @@
 import { createServer, type Server } from 'node:net';
 
-import { checkPorts, HOST, planPorts, portTaken, type PortSet } from './ports';
+import { checkPorts, HOST, planPorts, portTaken, type PortEnv, type PortSet } from './ports';
 
-const portsOf = (env: NodeJS.ProcessEnv, set: PortSet) => {
+const portsOf = (env: PortEnv, set: PortSet) => {
   const plan = planPorts(env, set);
   return plan.ok ? plan.ports.map((use) => `${use.setting}=${use.port}`) : plan.problem;
 };
 
 describe('planPorts', () => {
-  test.each<[string, PortSet, NodeJS.ProcessEnv, string[]]>([
+  test.each<[string, PortSet, PortEnv, string[]]>([
     ['defaults', 'app', {}, ['MOCK_PORT=4010', 'MOCK_PORT + 1=4011', 'WEB_PORT=4020']],
     [
       'empty values count as unset',
@@ -45,7 +45,7 @@ describe('planPorts', () => {
     expect(portsOf(env, set)).toEqual(expected);
   });
 
-  test.each<[string, PortSet, NodeJS.ProcessEnv, RegExp]>([
+  test.each<[string, PortSet, PortEnv, RegExp]>([
     [
       "a web port on the stand-in's second one",
       'app',

@@ -27,9 +27,12 @@ export interface PortUse {
   port: number;
 }
 
+/** The environment the settings are read from (`process.env`, or a test's table). */
+export type PortEnv = Readonly<Record<string, string | undefined>>;
+
 export type PortPlan = { ok: true; ports: PortUse[] } | { ok: false; problem: string };
 
-function readPort(env: NodeJS.ProcessEnv, name: string, fallback: number): number | string {
+function readPort(env: PortEnv, name: string, fallback: number): number | string {
   const raw = env[name];
   // Set but empty counts as unset, as the shell's ${MOCK_PORT:-4010} has it.
   if (raw === undefined || raw === '') return fallback;
@@ -42,7 +45,7 @@ function readPort(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
  * second port follows MOCK_OTHER_PORT when that is set, as the stand-in does; the measuring scripts always
  * give the stand-in their own port + 1.
  */
-export function planPorts(env: NodeJS.ProcessEnv, set: PortSet): PortPlan {
+export function planPorts(env: PortEnv, set: PortSet): PortPlan {
   const names = SETTINGS[set];
   const mock = readPort(env, names.mock, names.mockDefault);
   if (typeof mock === 'string') return { ok: false, problem: mock };
@@ -89,7 +92,7 @@ export function portTaken(port: number, host = HOST): Promise<boolean> {
 }
 
 /** The message to stop with, or null when all three ports are set apart and free. */
-export async function checkPorts(env: NodeJS.ProcessEnv, set: PortSet): Promise<string | null> {
+export async function checkPorts(env: PortEnv, set: PortSet): Promise<string | null> {
   const plan = planPorts(env, set);
   if (!plan.ok) return plan.problem;
   for (const use of plan.ports) {
