@@ -9,9 +9,11 @@ import {
   signInOnBackend,
   storageKey,
 } from './storage';
+import { expectNoAxeViolations } from './axe';
 import { backendURL, byTestId, expect, resetBackend, screen, screenshotPath, test } from './support';
 
 const pinKey = 'quendal-encrypted\\pin';
+const APP_NAME = 'Quendal Părinte';
 
 const pinLayer = (page: Page) => byTestId(page, 'lock-pin-layer');
 const cover = (page: Page) => byTestId(page, 'lock-checking-cover');
@@ -133,8 +135,8 @@ test('the PIN pad in the dark theme', async ({ page, request, errors }) => {
   await page.goto('/');
   await expect(pinLayer(page)).toBeVisible();
   await expect(byTestId(page, 'pin-dots').locator('> *')).toHaveCount(6);
-  // An older build's digits are rewritten as their hash at the first start.
-  expect(await page.evaluate((key) => localStorage.getItem(key), pinKey)).not.toContain('123456');
+  // An older build's digits are rewritten as their hash at the first start, once the hashing code is in.
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), pinKey)).not.toContain('123456');
   await typePin(page, '12');
   await page.waitForTimeout(400);
   await page.screenshot({ path: screenshotPath('lock-pin-check-dark.png') });
@@ -176,6 +178,8 @@ async function startAtThePad(page: Page, request: Parameters<typeof signInOnBack
   });
   await page.goto('/');
   await expect(pinLayer(page)).toBeVisible();
+  // The layer stands at once; its pad follows with its code, and only then hears the keyboard.
+  await expect(byTestId(page, 'pin-keypad')).toBeVisible();
 }
 
 test('with the pad up, the keyboard reaches only the pad', async ({ page, request, errors }) => {
@@ -209,7 +213,12 @@ test('with the pad up, the keyboard reaches only the pad', async ({ page, reques
   await byTestId(page, 'pin-key-2').focus();
   await page.keyboard.press('Enter');
   await expect(byTestId(page, 'pin-dot-filled')).toHaveCount(1);
-  await typePin(page, '468');
+  // Digits and Backspace typed on the keyboard go to the pad, wherever the focus is on it.
+  await page.keyboard.type('47');
+  await expect(byTestId(page, 'pin-dot-filled')).toHaveCount(3);
+  await page.keyboard.press('Backspace');
+  await expect(byTestId(page, 'pin-dot-filled')).toHaveCount(2);
+  await page.keyboard.type('68');
   await expect(pinLayer(page)).toHaveCount(0);
   await expect(byTestId(page, 'lock-beneath')).not.toHaveAttribute('inert', /.*/);
   await expect(nameField).toHaveValue(nameBefore);
@@ -218,14 +227,51 @@ test('with the pad up, the keyboard reaches only the pad', async ({ page, reques
 
 test('five wrong PINs in a row make the pad wait, across a reload', async ({ page, request, errors }) => {
   await startAtThePad(page, request);
-  for (let i = 0; i < 5; i++) await typePin(page, '1111');
+  // Typed on the keyboard; each wrong PIN is answered before the next one is typed.
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.type('1111');
+    await expect(byTestId(page, 'pin-error')).toBeVisible();
+  }
+  await page.keyboard.type('1111');
   await expect(byTestId(page, 'pin-wait')).toContainText('0:30');
-  // The keys take nothing while it runs, the right PIN included.
+  // The keys take nothing while it runs, the right PIN included, typed or pressed.
   await expect(byTestId(page, 'pin-key-2')).toBeDisabled();
+  await page.keyboard.type('2468');
+  await expect(byTestId(page, 'pin-dot-filled')).toHaveCount(0);
+  await expect(pinLayer(page)).toBeVisible();
+  await expectNoAxeViolations(page);
 
   await page.reload();
   await expect(pinLayer(page)).toBeVisible();
   await expect(byTestId(page, 'pin-wait')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the tab shows only the app's name while the lock covers a screen", async ({
+  page,
+  request,
+  errors,
+}) => {
+  await startAtThePad(page, request);
+  await expect(page).toHaveTitle(APP_NAME);
+  await typePin(page, '2468');
+  await navigateTo(page, 'ConversatieTema', { temaId: 8000 });
+  const homework = byTestId(page, 'conversatie-tema-nume');
+  await expect(homework).toBeVisible();
+  const homeworkTitle = ((await homework.textContent()) ?? '').trim();
+  expect(homeworkTitle).not.toBe('');
+  await expect(page).toHaveTitle(homeworkTitle);
+
+  await setPageVisibility(page, 'hidden');
+  await expect(cover(page)).toBeVisible();
+  await expect(page).toHaveTitle(APP_NAME);
+  await setPageVisibility(page, 'visible');
+  await expect(pinLayer(page)).toBeVisible();
+  await expect(page).toHaveTitle(APP_NAME);
+
+  await typePin(page, '2468');
+  await expect(pinLayer(page)).toHaveCount(0);
+  await expect(page).toHaveTitle(homeworkTitle);
   expect(errors).toEqual([]);
 });
 

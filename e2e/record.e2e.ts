@@ -188,6 +188,22 @@ test('catalog of a non-primary and of a primary student', async ({ page, request
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('a tablet-sized window draws the catalog in the enlarged text sizes', async ({
+  page,
+  request,
+  errors,
+}) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await start(page, request);
+  await byTestId(page, 'home-card-Catalog').click();
+  const title = within(page, 'Catalog', 'catalog-card-title').first();
+  await expect(title).toBeVisible();
+  // The normal size, 15 on a phone, is 20 once the window's shorter side reaches 768.
+  await expect(title).toHaveCSS('font-size', '20px');
+  await page.screenshot({ path: screenshotPath('record-catalog-tablet.png') });
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('a change of school year in the drawer reloads the catalog', async ({ page, request, errors }) => {
   await start(page, request);
   await byTestId(page, 'home-card-Catalog').click();
@@ -348,6 +364,16 @@ test('calendar: today with its events, another month, a day without events', asy
   const marked = (await dots.first().getAttribute('data-testid'))?.replace('calendar-dot-', '') ?? '';
   await within(page, 'Calendar', `calendar-day-${marked}`).click();
   await expect(events.first()).toBeVisible();
+
+  // A swipe to the right across the grid goes back a month, as the left arrow does.
+  const box = await within(page, 'Calendar', 'calendar-header').boundingBox();
+  if (!box) throw new Error('no month grid');
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(monthTitle).toHaveText(shown ?? '');
   expect(appErrors(errors)).toEqual([]);
 });
 

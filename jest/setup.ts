@@ -5,6 +5,7 @@ jest.mock('@/core/platform/device', () => require('@/core/platform/device.fake')
 jest.mock('@/core/platform/urlOpener', () => require('@/core/platform/urlOpener.fake'));
 jest.mock('@/core/platform/alert', () => require('@/core/platform/alert.fake'));
 jest.mock('@/core/platform/appState', () => require('@/core/platform/appState.fake'));
+jest.mock('@/core/platform/hardwareKeys', () => require('@/core/platform/hardwareKeys.fake'));
 jest.mock('@/core/platform/inAppBrowser', () => require('@/core/platform/inAppBrowser.fake'));
 jest.mock('@/core/platform/reporter', () => require('@/core/platform/reporter.fake'));
 jest.mock('@/core/platform/push', () => require('@/core/platform/push.fake'));

@@ -63,7 +63,8 @@ function signIn(expires = '2026-03-11T10:00:00Z') {
   usePreferinteComunicareStore.setState({ EmailConfirmat: true, TelefonConfirmat: true });
   zMesajImportantUpdateUtils.setImportantaMesaj(42, true);
   zRefreshListaTemeDupaRaspuns.set(true);
-  zBAuthorizationUtils.salvarePIN('1234');
+  // Any stored record: the logout only has to empty it.
+  useBAuthorizationStore.getState().setPin('a stored PIN record');
   zBAuthorizationUtils.salvareBiometrics(true);
 }
 
@@ -283,7 +284,7 @@ describe('what a logout keeps', () => {
       forgotPin: false,
       biometrics: false,
       wrongPinCount: 0,
-      pinRetryAt: 0,
+      pinWaitLeftMs: 0,
     });
   });
 

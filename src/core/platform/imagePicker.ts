@@ -4,6 +4,9 @@ import type { PhotoOptions, PickedFile, PickResult } from './pickers.types';
 
 export type { PhotoOptions, PickedFile, PickResult } from './pickers.types';
 
+// The picker's own default.
+const DEFAULT_MAX_FILES = 5;
+
 const isCancel = (error: unknown) =>
   typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'E_PICKER_CANCELLED';
 
@@ -14,13 +17,16 @@ const toPicked = (image: Image): PickedFile => ({
   size: image.size,
 });
 
-/** Photos only, as many as the user wants, scaled down by the picker to fit the given box. */
+/**
+ * Photos only, several at a time up to `maxFiles`, scaled down by the picker to fit the given box. The limit
+ * must stay above 1: Android's picker takes anything less as a request for a single picture.
+ */
 export async function pickLibraryPhotos(options: PhotoOptions): Promise<PickResult> {
   try {
     const images = await ImageCropPicker.openPicker({
       mediaType: 'photo',
       multiple: true,
-      maxFiles: 0,
+      maxFiles: Math.max(2, options.maxFiles ?? DEFAULT_MAX_FILES),
       compressImageMaxWidth: options.maxWidth,
       compressImageMaxHeight: options.maxHeight,
     });

@@ -14,4 +14,6 @@ export interface PhotoOptions {
   maxHeight: number;
   /** 0 to 1; the picker's own when absent. */
   quality?: number;
+  /** The most pictures the library picker lets the user tap. */
+  maxFiles?: number;
 }

@@ -11,6 +11,8 @@ export const StorageKeys = {
   FCMToken: 'fcm-token',
   PreferinteComunicare: 'preferinte-comunicare',
   PIN: 'pin',
+  /** What the app-lock settings were when last written, apart from them, so a damaged record is noticed. */
+  PINLock: 'pin-lock',
   AfterFreshinstall: 'after-freshinstall',
 } as const;
 

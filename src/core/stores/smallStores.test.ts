@@ -3,7 +3,7 @@ import { clearAllKeyValueStores, getRaw, setRaw } from '@/core/platform/keyValue
 import { getAPIStatusVerificareConfirmareCont } from '@/core/api/statusConfirmareCont';
 import { kvStorage, kvStorageEncrypted } from '@/core/storage';
 
-import { rewritePlainPIN, useBAuthorizationStore, zBAuthorizationUtils } from './bAuthorizationStore';
+import { useBAuthorizationStore, zBAuthorizationUtils } from './bAuthorizationStore';
 import { useMesajImportantUpdateStore, zMesajImportantUpdateUtils } from './mesajImportantUpdateStore';
 import { usePreferinteComunicareStore, zPreferinteComunicareUtils } from './preferinteComunicareStore';
 import { zRefreshListaTemeDupaRaspuns } from './refreshListaTemeDupaRaspunsStore';
@@ -27,8 +27,8 @@ beforeEach(() => {
 });
 
 describe('app-lock settings (encrypted, "pin")', () => {
-  test('each change writes all three fields to the encrypted instance only; reset writes the initial ones', () => {
-    zBAuthorizationUtils.salvarePIN('4321');
+  test('each change writes every field to the encrypted instance only; reset writes the initial ones', async () => {
+    await zBAuthorizationUtils.salvarePIN('4321');
     zBAuthorizationUtils.salvareBiometrics(true);
     expect(encrypted('pin')).toEqual({
       // Salted and hashed: the digits themselves are never written.
@@ -36,14 +36,14 @@ describe('app-lock settings (encrypted, "pin")', () => {
       forgotPin: false,
       biometrics: true,
       wrongPinCount: 0,
-      pinRetryAt: 0,
+      pinWaitLeftMs: 0,
     });
-    expect(zBAuthorizationUtils.verificaPIN('4321')).toBe(true);
-    expect(zBAuthorizationUtils.verificaPIN('4322')).toBe(false);
+    expect(await zBAuthorizationUtils.verificaPIN('4321')).toBe(true);
+    expect(await zBAuthorizationUtils.verificaPIN('4322')).toBe(false);
     expect(zBAuthorizationUtils.selectPINLength()).toBe(4);
     // A new salt each time: the same PIN never gives the same record twice.
     const first = zBAuthorizationUtils.selectPIN();
-    zBAuthorizationUtils.salvarePIN('4321');
+    await zBAuthorizationUtils.salvarePIN('4321');
     expect(zBAuthorizationUtils.selectPIN()).not.toBe(first);
     expect(getRaw(Settings.kvPlainInstanceId, 'pin')).toBeUndefined();
 
@@ -53,8 +53,9 @@ describe('app-lock settings (encrypted, "pin")', () => {
       forgotPin: false,
       biometrics: false,
       wrongPinCount: 0,
-      pinRetryAt: 0,
+      pinWaitLeftMs: 0,
     });
+    expect(zBAuthorizationUtils.selectLockRecordState()).toBe('none');
   });
 
   test('stored settings come back after a restart; a stored value of the wrong type does not', () => {
@@ -68,22 +69,49 @@ describe('app-lock settings (encrypted, "pin")', () => {
     expect(zBAuthorizationUtils.selectBiometrics()).toBe(true);
   });
 
-  test('a PIN stored as digits by an older build is read once and rewritten as its hash', () => {
+  /** A start of a build before this one: the digits as the PIN, and no marker beside them. */
+  function olderBuildLeft(pin: string): void {
+    setRaw(
+      Settings.kvEncryptedInstanceId,
+      'pin',
+      JSON.stringify({ state: { pin, forgotPin: false, biometrics: false }, version: 0 }),
+    );
+    kvStorageEncrypted.removeItem('pin-lock');
+    void useBAuthorizationStore.persist.rehydrate();
+  }
+
+  test("an older build's digits are rewritten as their hash once; digits found after that are damage", async () => {
+    olderBuildLeft('135790');
+    expect(zBAuthorizationUtils.selectLockRecordState()).toBe('oldDigits');
+    // Still accepted before the rewrite, so no start-up order can lock the user out.
+    expect(await zBAuthorizationUtils.verificaPIN('135790')).toBe(true);
+
+    await zBAuthorizationUtils.rewritePlainPIN();
+    const written = getRaw(Settings.kvEncryptedInstanceId, 'pin') ?? '';
+    expect(written).not.toContain('135790');
+    expect(encrypted('pin')).toMatchObject({ pin: expect.stringMatching(/^pbkdf2-sha256\$20000\$6\$/) });
+    expect(zBAuthorizationUtils.selectLockRecordState()).toBe('valid');
+    expect(await zBAuthorizationUtils.verificaPIN('135790')).toBe(true);
+    expect(zBAuthorizationUtils.selectPINLength()).toBe(6);
+
+    // The same digits planted again, after a restart: the rewrite has run, so they open nothing.
     setRaw(
       Settings.kvEncryptedInstanceId,
       'pin',
       JSON.stringify({ state: { pin: '135790', forgotPin: false, biometrics: false }, version: 0 }),
     );
     void useBAuthorizationStore.persist.rehydrate();
-    // Still accepted before the rewrite, so no start-up order can lock the user out.
-    expect(zBAuthorizationUtils.verificaPIN('135790')).toBe(true);
-    rewritePlainPIN();
+    expect(zBAuthorizationUtils.selectLockRecordState()).toBe('damaged');
+    expect(await zBAuthorizationUtils.verificaPIN('135790')).toBe(false);
+    await zBAuthorizationUtils.rewritePlainPIN();
+    expect(zBAuthorizationUtils.selectPIN()).toBe('135790');
+  });
 
-    const written = getRaw(Settings.kvEncryptedInstanceId, 'pin') ?? '';
-    expect(written).not.toContain('135790');
-    expect(encrypted('pin')).toMatchObject({ pin: expect.stringMatching(/^pbkdf2-sha256\$20000\$6\$/) });
-    expect(zBAuthorizationUtils.verificaPIN('135790')).toBe(true);
-    expect(zBAuthorizationUtils.selectPINLength()).toBe(6);
+  test('a wait that runs is not ended by the rewrite', async () => {
+    olderBuildLeft('2468');
+    zBAuthorizationUtils.salvarePinAttempts(5, 30_000);
+    await zBAuthorizationUtils.rewritePlainPIN();
+    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 5, pinWaitLeftMs: 30_000 });
   });
 });
 

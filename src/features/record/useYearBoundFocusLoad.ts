@@ -26,8 +26,8 @@ export function useYearBoundFocusLoad(key: string | null, load: () => void): voi
   );
 }
 
-/** The key of the selected student and year; null without a year (or with the placeholder year 0). */
+/** The key of the selected student and year; null without a year. A year's Id 0 is an Id like any other. */
 export function studentYearKey(elevId: number | undefined, anId: number | undefined): string | null {
-  if (anId === undefined || anId === 0) return null;
+  if (anId === undefined) return null;
   return `${elevId ?? ''}:${anId}`;
 }

@@ -177,7 +177,7 @@ describe('what lies beneath the lock', () => {
     expect(isHiddenFromAccessibility(beneath())).toBe(false);
     act(() => zConfirmationOverlayUtils.show({ message: 'O notificare nouă' }));
 
-    zBAuthorizationUtils.salvarePIN(pin);
+    await zBAuthorizationUtils.salvarePIN(pin);
     act(() => emitAppState('background'));
     if (pin) {
       act(() => emitAppState('active'));

@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
@@ -32,7 +32,7 @@ import {
 } from '@/ui/theme';
 
 import { handleAppStateChange } from './appLock';
-import { documentTitleOptions } from './documentTitle';
+import { documentTitleOptions, setDocumentTitleLocked } from './documentTitle';
 import { DrawerContent, drawerItems } from './drawer/DrawerContent';
 import { HeaderConditionalPreferinteBtn } from './header/HeaderConditionalPreferinteBtn';
 import { registerNavigationBridge } from './navigationBridge';
@@ -123,6 +123,8 @@ export function AppRoutes({ children }: AppRoutesProps) {
     // Native windows (an open dropdown) would stay drawn over the lock; they close themselves on this.
     if (lockShown) notifyLockShown();
   }, [lockShown, authorizationState]);
+  // Before the container's own effect writes the focused screen's title, so the tab never shows it locked.
+  useLayoutEffect(() => setDocumentTitleLocked(lockShown), [lockShown]);
 
   const cancelPIN = useCallback(async () => {
     await handleLogoutOperation();

@@ -31,10 +31,15 @@ describe('FONTSIZES', () => {
     expect(FONTSIZES.normal).toBe(20);
   });
 
-  test('the browser build is never enlarged, whatever the monitor', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    screenOf(1920, 1080);
-    expect(FONTSIZES.small).toBe(13);
-    expect(FONTSIZES.normal).toBe(15);
-  });
+  test.each([
+    ['a tablet-sized page on a phone-sized monitor', 390, 844, 820, 1180, 20],
+    ['a phone-sized page on a desktop monitor', 1920, 1080, 390, 844, 15],
+  ])(
+    'the browser build follows its window: %s',
+    (_name, width, height, windowWidth, windowHeight, normal) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      screenOf(width, height, windowWidth, windowHeight);
+      expect(FONTSIZES.normal).toBe(normal);
+    },
+  );
 });

@@ -5,9 +5,9 @@ const TABLET_MIN_SIDE = 768;
 const TABLET_ENLARGEMENT = 5;
 
 function enlarged(base: number): number {
-  // The browser build stands in for a phone; a desktop monitor's screen would otherwise count as a tablet.
-  if (Platform.OS === 'web') return base;
-  const { width, height } = Dimensions.get('screen');
+  // A browser's "screen" is the monitor it runs on, which would make every desktop a tablet: there the page's
+  // window stands in for the device's screen.
+  const { width, height } = Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen');
   return Math.min(width, height) >= TABLET_MIN_SIDE ? base + TABLET_ENLARGEMENT : base;
 }
 

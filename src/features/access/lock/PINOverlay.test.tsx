@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pressHardwareKey } from '@/core/platform/hardwareKeys.fake';
 import { useBAuthorizationStore, zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 
-import { setUpLockTests, storedPINAmong, typeKeys } from './lock.testkit';
+import { settle, setUpLockTests, storedPINAmong, typeKeys } from './lock.testkit';
 import { PINOverlay, type PINOverlayProps } from './PINOverlay';
 import { pinWaitAfter } from './pinThrottle';
 
@@ -46,8 +47,8 @@ function propsFor(mode: Mode) {
   return { props: byMode[mode], callbacks };
 }
 
-function renderOverlay(mode: Mode, storedPin: string) {
-  zBAuthorizationUtils.salvarePIN(storedPin);
+async function renderOverlay(mode: Mode, storedPin: string) {
+  await zBAuthorizationUtils.salvarePIN(storedPin);
   const { props, callbacks } = propsFor(mode);
   render(<PINOverlay {...props} />);
   return callbacks;
@@ -201,7 +202,7 @@ test.each<[string, Mode, string, string, Outcome]>([
   ],
 ])('%s', async (_name, mode, storedPin, keys, outcome) => {
   zBAuthorizationUtils.salvareForgotPIN(true);
-  const callbacks = renderOverlay(mode, storedPin);
+  const callbacks = await renderOverlay(mode, storedPin);
 
   await typeKeys(keys);
 
@@ -209,7 +210,7 @@ test.each<[string, Mode, string, string, Outcome]>([
   expectError(outcome.error);
   expect(filledDots()).toBe(0);
   const typed = keys.split(/[\sD<]+/);
-  expect(storedPINAmong(outcome.storedPin, ...typed)).toBe(outcome.storedPin);
+  expect(await storedPINAmong(outcome.storedPin, ...typed)).toBe(outcome.storedPin);
   const success =
     mode === 'check' ? callbacks.checkPin : mode === 'reset' ? callbacks.resetPin : callbacks.modificarePin;
   expect(success).toHaveBeenCalledTimes(outcome.successes);
@@ -223,16 +224,16 @@ test.each<[string, Mode, string, string, Outcome]>([
 test.each<Mode>(['check', 'set', 'change', 'disable', 'reset'])(
   '%s: the close button cancels',
   async (mode) => {
-    const callbacks = renderOverlay(mode, '1234');
+    const callbacks = await renderOverlay(mode, '1234');
     await typeKeys('12');
     fireEvent.press(screen.getByTestId('pin-cancel'));
     expect(callbacks.cancel).toHaveBeenCalledTimes(1);
-    expect(storedPINAmong('1234', '12')).toBe('1234');
+    expect(await storedPINAmong('1234', '12')).toBe('1234');
   },
 );
 
-test('the pad names its keys by what they do, and the forgotten PIN is a link', () => {
-  renderOverlay('check', '1234');
+test('the pad names its keys by what they do, and the forgotten PIN is a link', async () => {
+  await renderOverlay('check', '1234');
   expect(screen.getByRole('button', { name: 'Delete the last digit' })).toBe(
     screen.getByTestId('pin-key-10'),
   );
@@ -242,7 +243,7 @@ test('the pad names its keys by what they do, and the forgotten PIN is a link', 
 });
 
 test('typing fills the dots and the error goes with the next key', async () => {
-  renderOverlay('check', '1234');
+  await renderOverlay('check', '1234');
   await typeKeys('12');
   expect(filledDots()).toBe(2);
   await typeKeys('<');
@@ -264,8 +265,8 @@ test.each<[Mode, string, number, number, boolean]>([
   ['reset', '', 6, 2, false],
 ])(
   '%s with a stored PIN of "%s": %i dots, %i of them optional',
-  (mode, storedPin, dots, optional, forgotLink) => {
-    renderOverlay(mode, storedPin);
+  async (mode, storedPin, dots, optional, forgotLink) => {
+    await renderOverlay(mode, storedPin);
     expect(screen.getByTestId('pin-dots').children).toHaveLength(dots);
     expect(screen.queryAllByTestId('pin-dot-optional')).toHaveLength(optional);
     expect(screen.queryByTestId('pin-forgot') !== null).toBe(forgotLink);
@@ -274,7 +275,7 @@ test.each<[Mode, string, number, number, boolean]>([
 );
 
 test('the digit just typed shows for a moment', async () => {
-  renderOverlay('set', '');
+  await renderOverlay('set', '');
   await typeKeys('7');
   expect(screen.getByTestId('pin-last-digit')).toHaveTextContent('7');
   act(() => jest.advanceTimersByTime(299));
@@ -286,7 +287,7 @@ test('the digit just typed shows for a moment', async () => {
 test('a failure while storing keeps the entry and says so', async () => {
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const store = jest.spyOn(zBAuthorizationUtils, 'salvarePIN');
-  const callbacks = renderOverlay('set', '');
+  const callbacks = await renderOverlay('set', '');
   store.mockImplementation(() => {
     throw new Error('disk full');
   });
@@ -321,7 +322,7 @@ describe('waiting after wrong PINs', () => {
   });
 
   test('the fifth wrong PIN starts a 30 s countdown; the right PIN works once it is over', async () => {
-    const callbacks = renderOverlay('check', '2468');
+    const callbacks = await renderOverlay('check', '2468');
     await typeKeys('1111 1111 1111 1111');
     expect(waitText()).toBeNull();
     await typeKeys('1111');
@@ -340,27 +341,94 @@ describe('waiting after wrong PINs', () => {
 
     await typeKeys('2468');
     expect(callbacks.checkPin).toHaveBeenCalledWith(true);
-    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 0, pinRetryAt: 0 });
+    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 0, pinWaitLeftMs: 0 });
   });
 
-  test('the count and the wait survive a restart, and the next wrong PIN doubles the wait', async () => {
-    const first = renderOverlay('check', '2468');
+  test('the count and what is left of the wait survive a restart; the next wrong PIN doubles it', async () => {
+    const first = await renderOverlay('check', '2468');
     await typeKeys('1111 1111 1111 1111 1111');
+    act(() => jest.advanceTimersByTime(10_500));
     first.cancel();
     screen.unmount();
     await useBAuthorizationStore.persist.rehydrate();
 
     const { props } = propsFor('check');
     render(<PINOverlay {...props} />);
-    expect(waitText()).toHaveTextContent(/0:30/);
-    act(() => jest.advanceTimersByTime(30_000));
+    expect(waitText()).toHaveTextContent(/0:20/);
+    act(() => jest.advanceTimersByTime(20_000));
     await typeKeys('1111');
     expect(waitText()).toHaveTextContent(/1:00/);
   });
 
+  test.each([
+    ['ahead', 31],
+    ['back', -31],
+  ])('a clock set 31 minutes %s neither ends the wait nor stretches it', async (_name, minutes) => {
+    const callbacks = await renderOverlay('check', '2468');
+    await typeKeys('1111 1111 1111 1111 1111');
+    jest.setSystemTime(Date.now() + minutes * 60_000);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(waitText()).toHaveTextContent('Too many wrong PINs. Try again in 0:29.');
+    await typeKeys('2468');
+    expect(callbacks.checkPin).not.toHaveBeenCalled();
+  });
+
   test.each<Mode>(['change', 'disable'])('%s: the current PIN is counted the same way', async (mode) => {
-    renderOverlay(mode, '2468');
+    await renderOverlay(mode, '2468');
     await typeKeys('1111 D 1111 D 1111 D 1111 D 1111 D');
     expect(waitText()).toHaveTextContent(/0:30/);
+  });
+});
+
+describe('a physical keyboard', () => {
+  async function pressKeys(...keys: string[]): Promise<void> {
+    for (const key of keys) {
+      act(() => {
+        pressHardwareKey(key);
+      });
+      await settle();
+    }
+  }
+
+  test('digits and Backspace type as the keys do; the PIN typed this way unlocks', async () => {
+    const callbacks = await renderOverlay('check', '2468');
+    await pressKeys('2', '4', '9');
+    expect(filledDots()).toBe(3);
+    await pressKeys('Backspace');
+    expect(filledDots()).toBe(2);
+    await pressKeys('6', '8');
+    expect(callbacks.checkPin).toHaveBeenCalledWith(true);
+  });
+
+  test("a new PIN is typed the same way, with the pad's own 'Done'", async () => {
+    const callbacks = await renderOverlay('set', '');
+    await pressKeys('1', '3', '5', '7');
+    await typeKeys('D');
+    await pressKeys('1', '3', '5', '7');
+    await typeKeys('D');
+    expect(callbacks.modificarePin).toHaveBeenCalledTimes(1);
+    expect(await storedPINAmong('1357')).toBe('1357');
+  });
+
+  test.each(['a', 'Enter', ' ', 'Tab', 'F5', 'ArrowLeft'])('"%s" is left to the browser', async (key) => {
+    await renderOverlay('check', '2468');
+    let used = true;
+    act(() => {
+      used = pressHardwareKey(key);
+    });
+    expect(used).toBe(false);
+    expect(filledDots()).toBe(0);
+  });
+
+  test('digits typed while the pad waits, or once it has closed, go nowhere', async () => {
+    jest.useFakeTimers();
+    const callbacks = await renderOverlay('check', '2468');
+    await typeKeys('1111 1111 1111 1111 1111');
+    await pressKeys('2', '4', '6', '8');
+    expect(filledDots()).toBe(0);
+    expect(callbacks.checkPin).not.toHaveBeenCalled();
+
+    screen.unmount();
+    expect(pressHardwareKey('1')).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
 import { IMAGES } from '@/assets/images';
 import { handleLogoutOperation, LogoutType } from '@/core/auth/logout';
 import type { TxKey } from '@/core/i18n';
+import { subscribeHardwareKeys } from '@/core/platform/hardwareKeys';
 import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { Text } from '@/ui/components/AppText';
 import { TouchableLink } from '@/ui/components/TouchableLink';
@@ -17,7 +18,7 @@ import { COLORS } from '@/ui/theme';
 import { KeyButton } from './KeyButton';
 import { PINDisplay } from './PINDisplay';
 import { KEY_BACKSPACE, KEY_DONE, LAST_DIGIT_SHOWN_MS, MAX_PIN_LENGTH, MIN_PIN_LENGTH } from './pinRules';
-import { checkPINEntry, formatPinWait, pinWaitLeft } from './pinThrottle';
+import { formatPinWait, pinThrottle } from './pinThrottle';
 import { usePINStyles } from './pinStyles';
 
 export interface PINOverlayProps {
@@ -109,10 +110,17 @@ export function PINOverlay({
   const [storedPinLength] = useState<number | undefined>(() => zBAuthorizationUtils.selectPINLength());
   // Only the steps that compare with the stored PIN wait after wrong entries; choosing a new one never does.
   const comparesStoredPin = !salvarePin || dezactivarePin || verifyingCurrent;
-  const [waitLeft, setWaitLeft] = useState(() => (comparesStoredPin ? pinWaitLeft() : 0));
+  const [waitLeft, setWaitLeft] = useState(() => (comparesStoredPin ? pinThrottle.waitLeft() : 0));
   const waiting = comparesStoredPin && waitLeft > 0;
+  // Keys typed on a keyboard arrive while a comparison runs, when the on-screen pad is a spinner.
+  const busyRef = useRef(false);
   const forgetting = useRef(false);
   const digitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // The pad is the lock's first use: the hashing code is fetched now rather than at the last digit.
+  useEffect(() => {
+    zBAuthorizationUtils.preloadPINHashing();
+  }, []);
 
   // A pad that closes (unlocked, cancelled) has no digit left to hide.
   useEffect(() => {
@@ -125,16 +133,25 @@ export function PINOverlay({
 
   useEffect(() => {
     if (!waiting) return;
-    // The stored time is the reference: a pad reopened after a restart goes on counting from where it was.
-    const timer = setInterval(() => setWaitLeft(pinWaitLeft()), 1000);
-    return () => clearInterval(timer);
+    const timer = setInterval(() => setWaitLeft(pinThrottle.waitLeft()), 1000);
+    return () => {
+      clearInterval(timer);
+      // Stores what is left as the pad goes (unlocked elsewhere, to the background, closed), so a restart
+      // goes on from here.
+      pinThrottle.waitLeft();
+    };
   }, [waiting]);
 
   /** Compares with the stored PIN, counting wrong entries; the countdown starts when one earns a wait. */
-  const compareWithStored = useCallback((entry: string): boolean => {
-    const outcome = checkPINEntry(entry);
-    setWaitLeft(pinWaitLeft());
+  const compareWithStored = useCallback(async (entry: string): Promise<boolean> => {
+    const outcome = await pinThrottle.check(entry);
+    setWaitLeft(pinThrottle.waitLeft());
     return outcome === 'ok';
+  }, []);
+
+  const setBusyFlag = useCallback((next: boolean) => {
+    busyRef.current = next;
+    setBusy(next);
   }, []);
 
   const setPin = useCallback((next: string) => {
@@ -154,10 +171,10 @@ export function PINOverlay({
   const handleConfirm = useCallback(async () => {
     const entry = takeEntry();
     if (entry === null) return;
-    setBusy(true);
+    setBusyFlag(true);
     try {
       if (dezactivarePin) {
-        if (!compareWithStored(entry)) {
+        if (!(await compareWithStored(entry))) {
           setError(t('biometrie.nepotrivire'));
           setFirstEntry('');
         } else {
@@ -167,7 +184,7 @@ export function PINOverlay({
         return;
       }
       if (verifyingCurrent) {
-        if (compareWithStored(entry)) {
+        if (await compareWithStored(entry)) {
           setError('');
           setVerifyingCurrent(false);
         } else {
@@ -178,7 +195,7 @@ export function PINOverlay({
         return;
       }
       if (checkPin) {
-        if (compareWithStored(entry)) {
+        if (await compareWithStored(entry)) {
           zBAuthorizationUtils.salvareForgotPIN(false);
           setPin('');
           await checkPin(true);
@@ -195,7 +212,7 @@ export function PINOverlay({
         return;
       }
       if (entry === firstEntry) {
-        zBAuthorizationUtils.salvarePIN(entry);
+        await zBAuthorizationUtils.salvarePIN(entry);
         setPin('');
         setFirstEntry('');
         goBack();
@@ -209,11 +226,12 @@ export function PINOverlay({
       console.error('PIN operation failed:', failure);
       setError(t('biometrie.eroare_generala'));
     } finally {
-      setBusy(false);
+      setBusyFlag(false);
     }
   }, [
     t,
     setPin,
+    setBusyFlag,
     takeEntry,
     compareWithStored,
     dezactivarePin,
@@ -224,17 +242,17 @@ export function PINOverlay({
     goBack,
   ]);
 
-  const handleReset = useCallback(() => {
+  const handleReset = useCallback(async () => {
     const entry = takeEntry();
     if (entry === null) return;
-    setBusy(true);
+    setBusyFlag(true);
     try {
       if (!firstEntry) {
         setFirstEntry(entry);
         setPin('');
         setError('');
       } else if (entry === firstEntry) {
-        zBAuthorizationUtils.salvarePIN(entry);
+        await zBAuthorizationUtils.salvarePIN(entry);
         zBAuthorizationUtils.salvareForgotPIN(false);
         setPin('');
         setFirstEntry('');
@@ -248,20 +266,20 @@ export function PINOverlay({
       console.error('PIN reset failed:', failure);
       setError(t('biometrie.eroare_generala'));
     } finally {
-      setBusy(false);
+      setBusyFlag(false);
     }
-  }, [t, setPin, takeEntry, firstEntry, resetPin]);
+  }, [t, setPin, setBusyFlag, takeEntry, firstEntry, resetPin]);
 
   const handleKeyPress = useCallback(
     (value: string) => {
-      if (waiting) return;
+      if (waiting || busyRef.current) return;
       if (error) setError('');
       if (value === KEY_BACKSPACE) {
         setPin(pinRef.current.slice(0, -1));
         return;
       }
       if (value === KEY_DONE) {
-        if (resetPin) handleReset();
+        if (resetPin) void handleReset();
         else void handleConfirm();
         return;
       }
@@ -277,6 +295,18 @@ export function PINOverlay({
       digitTimers.current.add(timer);
     },
     [waiting, error, setPin, resetPin, handleReset, handleConfirm],
+  );
+
+  // A physical keyboard types into the pad as its keys do: digits, and Backspace for the backspace key.
+  useEffect(
+    () =>
+      subscribeHardwareKeys((key) => {
+        if (key === 'Backspace') handleKeyPress(KEY_BACKSPACE);
+        else if (/^[0-9]$/.test(key)) handleKeyPress(key);
+        else return false;
+        return true;
+      }),
+    [handleKeyPress],
   );
 
   useEffect(() => {
@@ -295,7 +325,7 @@ export function PINOverlay({
   const handleForgotPin = useCallback(async () => {
     if (forgetting.current) return;
     forgetting.current = true;
-    setBusy(true);
+    setBusyFlag(true);
     try {
       // The owner's answer to false is the one logout (and its one notice); only without an owner does the
       // overlay end the sign-in itself.
@@ -306,9 +336,9 @@ export function PINOverlay({
     } catch (failure) {
       console.error('PIN operation failed:', failure);
     } finally {
-      setBusy(false);
+      setBusyFlag(false);
     }
-  }, [checkPin]);
+  }, [checkPin, setBusyFlag]);
 
   const title = t(
     pinTitleKey({
@@ -376,7 +406,7 @@ export function PINOverlay({
             ) : null}
             <View style={styles.errorLine}>
               {waiting ? (
-                <Text style={styles.errorText} testID="pin-wait" accessibilityLiveRegion="polite">
+                <Text style={styles.waitText} testID="pin-wait" accessibilityLiveRegion="polite">
                   {t('biometrie.asteptare_pin', { time: formatPinWait(waitLeft) })}
                 </Text>
               ) : error ? (

@@ -46,7 +46,7 @@ describe('going to the background and back', () => {
     await renderApp();
     expect(shownLayer()).toBe('none');
     // Set after the start, as a PIN set on the security screen would be.
-    storeLock({ pin });
+    await storeLock({ pin });
     zAuthorizationSkipUtils.setSkipNextAuthorization(skip);
 
     await moveApp('background');
@@ -59,7 +59,7 @@ describe('going to the background and back', () => {
   test('the skip flag spares one return only', async () => {
     signIn();
     await renderApp();
-    storeLock({ pin: '1234' });
+    await storeLock({ pin: '1234' });
 
     zAuthorizationSkipUtils.setSkipNextAuthorization(true);
     await moveApp('background');
@@ -73,7 +73,7 @@ describe('going to the background and back', () => {
 
   test('the prompt taking the app through inactive and back does not prompt again', async () => {
     signIn();
-    storeLock({ pin: '1234', biometrics: true });
+    await storeLock({ pin: '1234', biometrics: true });
     setSensor(true);
     nextPrompt('succeed');
     await renderApp();
@@ -97,10 +97,10 @@ describe('going to the background and back', () => {
 });
 
 describe('the PIN layer', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     offerAlreadyMade();
     signIn();
-    storeLock({ pin: '2468' });
+    await storeLock({ pin: '2468' });
   });
 
   test('a wrong PIN asks again; the right one opens the app', async () => {
@@ -146,7 +146,7 @@ describe('the PIN layer', () => {
     expect(logoutProbe.notices).toHaveBeenCalledWith('The session has expired, please log in again.');
     expect(zBAuthorizationUtils.selectPIN()).toBe('');
     expect(zBAuthorizationUtils.selectForgotPIN()).toBe(true);
-    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 0, pinRetryAt: 0 });
+    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 0, pinWaitLeftMs: 0 });
 
     // Signed in again, the lock stays out of the way until the next trip to the background.
     act(() => signIn());
@@ -162,7 +162,7 @@ describe('a logout while the lock shows', () => {
   test('an expired sign-in found by the first request beneath the pad ends the lock: login, one notice', async () => {
     signIn();
     zAuthUtils.setAuthData({ expires: new Date(Date.now() - 60_000).toISOString() });
-    storeLock({ pin: '2468' });
+    await storeLock({ pin: '2468' });
     await renderApp();
     // Parallel requests of the screen beneath all meet the expired token.
     await act(async () => {
@@ -180,7 +180,7 @@ describe('a logout while the lock shows', () => {
 
   test('a logout during the biometric prompt leaves no pad behind', async () => {
     signIn();
-    storeLock({ pin: '2468', biometrics: true });
+    await storeLock({ pin: '2468', biometrics: true });
     setSensor(true);
     nextPrompt('fail');
     const release = holdPrompts();

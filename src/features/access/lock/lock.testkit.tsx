@@ -50,8 +50,14 @@ export function offerAlreadyMade(): void {
   kvStorage.setItem(StorageKeys.AfterFreshinstall, 'true');
 }
 
-export function storeLock({ pin = '', biometrics = false }: { pin?: string; biometrics?: boolean }): void {
-  zBAuthorizationUtils.salvarePIN(pin);
+export async function storeLock({
+  pin = '',
+  biometrics = false,
+}: {
+  pin?: string;
+  biometrics?: boolean;
+}): Promise<void> {
+  await zBAuthorizationUtils.salvarePIN(pin);
   zBAuthorizationUtils.salvareBiometrics(biometrics);
 }
 
@@ -74,7 +80,8 @@ export async function typeKeys(keys: string): Promise<void> {
 }
 
 /** Which of the given PINs is stored: '' for none, '?' for another one. The store keeps only a hash. */
-export function storedPINAmong(...candidates: string[]): string {
+export async function storedPINAmong(...candidates: string[]): Promise<string> {
   if (!zBAuthorizationUtils.isPINSet()) return '';
-  return candidates.find((pin) => pin !== '' && zBAuthorizationUtils.verificaPIN(pin)) ?? '?';
+  for (const pin of candidates) if (pin !== '' && (await zBAuthorizationUtils.verificaPIN(pin))) return pin;
+  return '?';
 }

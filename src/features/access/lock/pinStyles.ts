@@ -3,6 +3,18 @@ import { COLORS, CustomFontFamily, FONTSIZES, SPACINGS, addOpacity, makeStyleShe
 const KEY_MIN = 48;
 const KEY_MAX = 84;
 
+/** The error line's message: a light box, so the text reads on the blue and on the dark pad alike. */
+const messageBox = {
+  fontFamily: CustomFontFamily,
+  fontSize: FONTSIZES.normal,
+  fontWeight: '600',
+  textAlign: 'center',
+  borderRadius: 8,
+  overflow: 'hidden',
+  paddingHorizontal: SPACINGS.m,
+  paddingVertical: SPACINGS.xs + 2,
+} as const;
+
 /** The pad's key size: as large as the window allows, so four rows and the texts above fit without scrolling. */
 export function pinKeySize(width: number, height: number, isLandscape: boolean): number {
   const byWidth = (isLandscape ? width / 2 : width) * 0.2;
@@ -85,18 +97,10 @@ export const usePINStyles = makeStyleSheet(({ colors, width, height, isLandscape
       alignItems: 'center',
       paddingHorizontal: SPACINGS.l,
     },
-    errorText: {
-      fontFamily: CustomFontFamily,
-      fontSize: FONTSIZES.normal,
-      fontWeight: '600',
-      color: COLORS.errorPrimary,
-      textAlign: 'center',
-      backgroundColor: addOpacity(COLORS.white, 0.92),
-      borderRadius: 8,
-      overflow: 'hidden',
-      paddingHorizontal: SPACINGS.m,
-      paddingVertical: SPACINGS.xs + 2,
-    },
+    errorText: { ...messageBox, color: COLORS.errorPrimary, backgroundColor: addOpacity(COLORS.white, 0.92) },
+    // The wait can last minutes and must be read at a glance: the palette's darker red on plain white
+    // (4.7:1), where the error red would not reach 4.5:1.
+    waitText: { ...messageBox, color: COLORS.API.DEFAULT_STATUS_TEMA, backgroundColor: COLORS.white },
     keypad: {
       width: keySize * 3 + keyGap * 2,
       flexDirection: 'row',

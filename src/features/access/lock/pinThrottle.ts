@@ -14,28 +14,65 @@ export function pinWaitAfter(wrongInARow: number): number {
   return Math.min(FIRST_PIN_WAIT_MS * 2 ** doublings, LONGEST_PIN_WAIT_MS);
 }
 
-/** Milliseconds until the pad takes an entry again; 0 when it does now. */
-export function pinWaitLeft(now = Date.now()): number {
-  const { pinRetryAt } = zBAuthorizationUtils.selectPinAttempts();
-  // A clock set back must not make the wait longer than the longest one.
-  return Math.max(0, Math.min(pinRetryAt - now, LONGEST_PIN_WAIT_MS));
+export type PinEntryOutcome = 'ok' | 'wrong' | 'wait';
+
+export interface PinThrottle {
+  /** Milliseconds until the pad takes an entry again (0 when it does now); what is left is stored. */
+  waitLeft(): number;
+  /**
+   * Compares an entry with the stored PIN and keeps the count of wrong ones, which survives a restart.
+   * Entries typed while a wait runs are not compared at all.
+   */
+  check(entry: string): Promise<PinEntryOutcome>;
 }
 
 /**
- * Compares an entry with the stored PIN and keeps the count of wrong ones, which survives a restart. Entries
- * typed while a wait runs are not compared at all.
+ * The wait is counted in time that passes while the app runs, on a clock that only moves forward
+ * (`monotonicNow`, milliseconds from an arbitrary start): a wall clock set forward or back would otherwise
+ * end the wait or stretch it. What is left is stored whenever it is read, so a restart, whose monotonic
+ * clock starts again, goes on from there.
  */
-export function checkPINEntry(entry: string, now = Date.now()): 'ok' | 'wrong' | 'wait' {
-  if (pinWaitLeft(now) > 0) return 'wait';
-  if (zBAuthorizationUtils.verificaPIN(entry)) {
-    zBAuthorizationUtils.salvarePinAttempts(0, 0);
-    return 'ok';
-  }
-  const wrong = zBAuthorizationUtils.selectPinAttempts().wrongPinCount + 1;
-  const wait = pinWaitAfter(wrong);
-  zBAuthorizationUtils.salvarePinAttempts(wrong, wait > 0 ? now + wait : 0);
-  return 'wrong';
+export function createPinThrottle(monotonicNow: () => number): PinThrottle {
+  // The stored wait as this process last wrote or found it, and when on the monotonic clock that was.
+  let anchor: { stored: number; at: number } | null = null;
+
+  const save = (wrongPinCount: number, left: number) => {
+    zBAuthorizationUtils.salvarePinAttempts(wrongPinCount, left);
+    anchor = { stored: left, at: monotonicNow() };
+  };
+
+  const waitLeft = (): number => {
+    const { wrongPinCount, pinWaitLeftMs } = zBAuthorizationUtils.selectPinAttempts();
+    if (pinWaitLeftMs <= 0) {
+      anchor = null;
+      return 0;
+    }
+    const now = monotonicNow();
+    // A value this process did not write (the one read at start, a reset) starts counting now.
+    if (!anchor || anchor.stored !== pinWaitLeftMs) anchor = { stored: pinWaitLeftMs, at: now };
+    // A damaged record must not lock anyone out for longer than the longest wait.
+    const left = Math.max(0, Math.min(anchor.stored, LONGEST_PIN_WAIT_MS) - (now - anchor.at));
+    if (left !== pinWaitLeftMs) save(wrongPinCount, left);
+    return left;
+  };
+
+  const check = async (entry: string): Promise<PinEntryOutcome> => {
+    if (waitLeft() > 0) return 'wait';
+    const ok = await zBAuthorizationUtils.verificaPIN(entry);
+    if (ok) {
+      save(0, 0);
+      return 'ok';
+    }
+    const wrong = zBAuthorizationUtils.selectPinAttempts().wrongPinCount + 1;
+    save(wrong, pinWaitAfter(wrong));
+    return 'wrong';
+  };
+
+  return { waitLeft, check };
 }
+
+/** The app's one throttle, on the process's monotonic clock. */
+export const pinThrottle = createPinThrottle(() => performance.now());
 
 /** "m:ss" for the countdown on the pad. */
 export function formatPinWait(ms: number): string {

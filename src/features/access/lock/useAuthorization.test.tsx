@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { zAuthUtils } from '@/core/auth/authStore';
+import { Settings } from '@/core/config/settings';
 import {
   failSensorQuery,
   holdPrompts,
@@ -10,8 +11,9 @@ import {
   shownPrompts,
   type PromptOutcome,
 } from '@/core/platform/biometrics.fake';
-import { kvStorage, StorageKeys } from '@/core/storage';
-import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
+import { setRaw } from '@/core/platform/keyValue.fake';
+import { kvStorage, kvStorageEncrypted, StorageKeys } from '@/core/storage';
+import { useBAuthorizationStore, zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { SHOW_SHEET_EVENT, sheetEvents, type GlobalSheetRequest } from '@/ui/sheets/sheetApi';
 
 import { logoutProbe, offerAlreadyMade, settle, setUpLockTests, signIn, storeLock } from './lock.testkit';
@@ -125,7 +127,7 @@ describe('the lock check', () => {
     ],
   ])('%s', async (_name, row) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    storeLock({ pin: row.pin, biometrics: row.biometrics });
+    await storeLock({ pin: row.pin, biometrics: row.biometrics });
     if (row.sensor === 'error') failSensorQuery();
     else setSensor(row.sensor);
     if (row.prompt) nextPrompt(row.prompt);
@@ -151,7 +153,7 @@ describe('the lock check', () => {
   });
 
   test('the prompt gets the app texts', async () => {
-    storeLock({ biometrics: true });
+    await storeLock({ biometrics: true });
     setSensor(true);
     nextPrompt('succeed');
     await renderController();
@@ -161,7 +163,7 @@ describe('the lock check', () => {
   });
 
   test('a check started while one waits for the prompt is ignored; the next one after it runs', async () => {
-    storeLock({ pin: '1234', biometrics: true });
+    await storeLock({ pin: '1234', biometrics: true });
     setSensor(true);
     const release = holdPrompts();
     nextPrompt('fail', 'succeed');
@@ -184,7 +186,7 @@ describe('the lock check', () => {
   });
 
   test('a PIN verdict of false ends in UNAUTHORIZED only once its logout has finished', async () => {
-    storeLock({ pin: '1234' });
+    await storeLock({ pin: '1234' });
     let finishGoogleSignOut = () => {};
     logoutProbe.logouts.mockImplementationOnce(
       () => new Promise<undefined>((resolve) => (finishGoogleSignOut = () => resolve(undefined))),
@@ -207,6 +209,85 @@ describe('the lock check', () => {
 
     await act(() => result.current.handlePINResult(true));
     expect(result.current.authorizationState).toBe(AUTHORIZATION_STATE.AUTHORIZED);
+  });
+});
+
+describe('a lock record that cannot be checked', () => {
+  beforeEach(() => {
+    signIn();
+    offerAlreadyMade();
+  });
+
+  /** The stored settings as a damaged file or a planted value leaves them, read back as at a restart. */
+  function restartWith(state: Record<string, unknown> | string | null): void {
+    // A new process starts from the initial values; only what the file holds can change them.
+    useBAuthorizationStore.setState({ pin: '', forgotPin: false, biometrics: false });
+    if (state === null) kvStorageEncrypted.removeItem(StorageKeys.PIN);
+    else {
+      const text = typeof state === 'string' ? state : JSON.stringify({ state, version: 0 });
+      setRaw(Settings.kvEncryptedInstanceId, StorageKeys.PIN, text);
+    }
+    void useBAuthorizationStore.persist.rehydrate();
+  }
+  const withPin = (pin: unknown) => ({ pin, forgotPin: false, biometrics: false });
+  const hash = () => zBAuthorizationUtils.selectPIN();
+
+  test.each<[string, { biometrics?: boolean }, () => void]>([
+    ['the record deleted', {}, () => restartWith(null)],
+    ['the record no longer JSON', {}, () => restartWith('{"state":{"pin":"pbkdf2')],
+    ['the PIN emptied', {}, () => restartWith(withPin(''))],
+    ['the PIN of another type', {}, () => restartWith(withPin(2468))],
+    ['digits planted after the one-off rewrite', {}, () => restartWith(withPin('1111'))],
+    ['a hash cut short', {}, () => restartWith(withPin(hash().slice(0, -2)))],
+    ['a hash of another scheme', {}, () => restartWith(withPin(hash().replace('pbkdf2-sha256', 'md5')))],
+    ['a length no PIN has', {}, () => restartWith(withPin(hash().replace('$4$', '$3$')))],
+    ['garbage', {}, () => restartWith(withPin('open sesame'))],
+    [
+      'biometrics switched off in the record',
+      { biometrics: true },
+      () => restartWith({ pin: hash(), forgotPin: false, biometrics: false }),
+    ],
+    [
+      'the marker beside it unreadable too',
+      {},
+      () => {
+        kvStorageEncrypted.setItem(StorageKeys.PINLock, '{');
+        restartWith(withPin(''));
+      },
+    ],
+  ])('%s: the sign-in ends, and the next one asks for a new PIN', async (_name, lock, damage) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await storeLock({ pin: '2468', ...lock });
+    damage();
+
+    const { result } = await renderController();
+
+    expect(result.current.authorizationState).toBe(AUTHORIZATION_STATE.UNAUTHORIZED);
+    expect(zAuthUtils.getAuthData().isAuthenticated).toBe(false);
+    expect(logoutProbe.notices).toHaveBeenCalledWith('The session has expired, please log in again.');
+    expect(zBAuthorizationUtils.selectForgotPIN()).toBe(true);
+    expect(zBAuthorizationUtils.isPINSet()).toBe(false);
+    // The logout leaves settings that read as no lock, so the next start does not sign out again.
+    expect(zBAuthorizationUtils.selectLockRecordState()).toBe('none');
+    consoleError.mockRestore();
+  });
+
+  test('an intact record behind an unreadable marker still opens with its PIN', async () => {
+    await storeLock({ pin: '2468' });
+    kvStorageEncrypted.setItem(StorageKeys.PINLock, 'not json');
+    const { result } = await renderController();
+    expect(result.current.authorizationState).toBe(AUTHORIZATION_STATE.PIN_REQUIRED);
+    expect(logoutProbe.logouts).not.toHaveBeenCalled();
+  });
+
+  test("an older build's digits, found before any marker, ask for the PIN and are rewritten", async () => {
+    kvStorageEncrypted.removeItem(StorageKeys.PINLock);
+    restartWith(withPin('2468'));
+    const { result } = await renderController();
+    expect(result.current.authorizationState).toBe(AUTHORIZATION_STATE.PIN_REQUIRED);
+    await settle();
+    expect(hash()).toMatch(/^pbkdf2-sha256\$/);
+    expect(await zBAuthorizationUtils.verificaPIN('2468')).toBe(true);
   });
 });
 

@@ -36,10 +36,20 @@ export const FIRST_INSTALL_OFFER_DELAY_MS = 1000;
 interface Decision {
   state: AuthorizationState;
   logout: boolean;
+  /** After the logout, ask for a new PIN at the next sign-in, as "I forgot the PIN" does. */
+  forgotPin?: boolean;
 }
 
 /** What the stored lock settings and the device allow, asking the sensor and the prompt only when needed. */
 async function decideAuthorization(): Promise<Decision> {
+  const record = zBAuthorizationUtils.selectLockRecordState();
+  if (record === 'damaged') {
+    // A lock whose PIN cannot be checked must not open: the sign-in ends, and the parent signs in anew.
+    console.error('Authorization failed: the app-lock settings are damaged');
+    return { state: AUTHORIZATION_STATE.UNAUTHORIZED, logout: true, forgotPin: true };
+  }
+  // The pad compares an older build's digits as they are until the hashing code is in and they are rewritten.
+  if (record === 'oldDigits') void zBAuthorizationUtils.rewritePlainPIN();
   const biometrics = zBAuthorizationUtils.selectBiometrics();
   const pinSet = zBAuthorizationUtils.isPINSet();
   if (!biometrics) {
@@ -128,6 +138,8 @@ export function useAuthorization(): AuthorizationController {
       try {
         setAuthorizationState(decision.state);
         if (decision.logout) await handleLogoutOperation(LogoutType.AUTOMATIC);
+        // After the logout, which empties the lock settings.
+        if (decision.forgotPin) zBAuthorizationUtils.salvareForgotPIN(true);
       } finally {
         running.current = null;
       }

@@ -26,7 +26,7 @@ async function openSecuritySettings(lock: { pin?: string; biometrics?: boolean }
   setSensor(sensor);
   await renderApp();
   // Set once the app is open, so the start-up check does not lock it.
-  storeLock(lock);
+  await storeLock(lock);
   act(() => navigationRef.navigate(ScreenNames.Acasa));
   act(() => navigationRef.navigate(ScreenNames.Setari_Biometrie));
   await settle();
@@ -40,8 +40,8 @@ const flip = async (row: 'pin' | 'biometrics', value: boolean) => {
 };
 const overlayShown = () => screen.queryByTestId('pin-overlay') !== null;
 const headerShown = () => screen.queryByText('Security settings') !== null;
-const stored = () => ({
-  pin: storedPINAmong('1357', '1111', '2468', '9753'),
+const stored = async () => ({
+  pin: await storedPINAmong('1357', '1111', '2468', '9753'),
   biometrics: zBAuthorizationUtils.selectBiometrics(),
 });
 
@@ -65,7 +65,7 @@ test('the PIN switch sets a PIN, goes back one screen and says so', async () => 
 
   await typeKeys('1357 D 1357 D');
 
-  expect(stored()).toEqual({ pin: '1357', biometrics: false });
+  expect(await stored()).toEqual({ pin: '1357', biometrics: false });
   expect(currentRoute()).toBe(ScreenNames.Acasa);
   expect(screen.getByText(SAVED)).toBeTruthy();
 
@@ -84,13 +84,13 @@ test('biometrics switched on without a PIN: stored on, the set pad opens, cancel
 
   expect(shownPrompts).toHaveLength(1);
   expect(overlayShown()).toBe(true);
-  expect(stored()).toEqual({ pin: '', biometrics: true });
+  expect(await stored()).toEqual({ pin: '', biometrics: true });
 
   fireEvent.press(screen.getByTestId('pin-cancel'));
   await settle();
   expect(overlayShown()).toBe(false);
   expect(headerShown()).toBe(true);
-  expect(stored()).toEqual({ pin: '', biometrics: false });
+  expect(await stored()).toEqual({ pin: '', biometrics: false });
   expect(status('biometrics')).toHaveTextContent('Deactivated');
   expect(currentRoute()).toBe(ScreenNames.Setari_Biometrie);
 });
@@ -98,12 +98,12 @@ test('biometrics switched on without a PIN: stored on, the set pad opens, cancel
 test('biometrics switched on with a PIN needs only the prompt', async () => {
   await openSecuritySettings({ pin: '1111' }, true);
   await flip('biometrics', true);
-  expect(stored().biometrics).toBe(false);
+  expect((await stored()).biometrics).toBe(false);
 
   nextPrompt('succeed');
   await flip('biometrics', true);
   expect(overlayShown()).toBe(false);
-  expect(stored()).toEqual({ pin: '1111', biometrics: true });
+  expect(await stored()).toEqual({ pin: '1111', biometrics: true });
   expect(status('biometrics')).toHaveTextContent('Activated');
 });
 
@@ -111,12 +111,12 @@ test('biometrics switched off need a passed prompt', async () => {
   await openSecuritySettings({ pin: '1111', biometrics: true }, true);
   nextPrompt('fail');
   await flip('biometrics', false);
-  expect(stored().biometrics).toBe(true);
+  expect((await stored()).biometrics).toBe(true);
   expect(status('biometrics')).toHaveTextContent('Activated');
 
   nextPrompt('succeed');
   await flip('biometrics', false);
-  expect(stored()).toEqual({ pin: '1111', biometrics: false });
+  expect(await stored()).toEqual({ pin: '1111', biometrics: false });
   expect(status('biometrics')).toHaveTextContent('Deactivated');
 });
 
@@ -137,7 +137,7 @@ test('turning the PIN off asks, then takes the current PIN, and clears PIN and b
   expect(screen.getByTestId('pin-error')).toHaveTextContent('PINs do not match. Please try again.');
   await typeKeys('2468 D');
 
-  expect(stored()).toEqual({ pin: '', biometrics: false });
+  expect(await stored()).toEqual({ pin: '', biometrics: false });
   expect(overlayShown()).toBe(false);
   expect(currentRoute()).toBe(ScreenNames.Setari_Biometrie);
   expect(screen.queryByText(SAVED)).toBeNull();
@@ -152,7 +152,7 @@ test('"Cancel" on the question keeps the PIN', async () => {
   fireEvent.press(screen.getByTestId('sheet-actiuni-dismiss'));
   await settle();
   expect(overlayShown()).toBe(false);
-  expect(stored().pin).toBe('2468');
+  expect((await stored()).pin).toBe('2468');
   expect(status('pin')).toHaveTextContent('Activated');
 });
 
@@ -167,12 +167,12 @@ test('"Change PIN" asks for the current PIN, then the new one twice', async () =
   // Cancelling a change keeps what was stored, biometrics included.
   fireEvent.press(screen.getByTestId('pin-cancel'));
   await settle();
-  expect(stored()).toEqual({ pin: '2468', biometrics: true });
+  expect(await stored()).toEqual({ pin: '2468', biometrics: true });
 
   fireEvent.press(screen.getByText('Change PIN'));
   await settle();
   await typeKeys('2468 D 9753 D 9753 D');
-  expect(stored()).toEqual({ pin: '9753', biometrics: true });
+  expect(await stored()).toEqual({ pin: '9753', biometrics: true });
   expect(currentRoute()).toBe(ScreenNames.Acasa);
   expect(screen.getByText(SAVED)).toBeTruthy();
 });

@@ -169,7 +169,8 @@ export function SetariBiometrieScreen() {
   const modificarePin = useCallback(() => {
     if (dezactivarePin) {
       zBAuthorizationUtils.salvareBiometrics(false);
-      zBAuthorizationUtils.salvarePIN('');
+      // Removing the PIN needs no hashing: it is gone before this returns.
+      void zBAuthorizationUtils.salvarePIN('');
       setSnapshot({ biometrics: false, pin: '' });
     } else {
       // The pad has already gone back one screen: the notice shows over the screen the user came from.

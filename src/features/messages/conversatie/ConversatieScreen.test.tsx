@@ -187,6 +187,26 @@ describe('reply', () => {
     expect(raspunde.mock.calls[0][0]).toMatchObject({ MesajPrimitId: 20, ConversatieNouaId: 'n20' });
   });
 
+  it("a reply's late answer leaves the thread opened meanwhile, and what is typed there, alone", async () => {
+    const answer = deferred<void>();
+    raspunde.mockReturnValueOnce(answer.promise);
+    await openThread(thread('A'));
+    type('pentru A');
+    send();
+    await flush();
+    conversatie.mockResolvedValue([mesaj(20, { Subiect: 'B' })]);
+    await navigateTo(ScreenNames.Mesaje);
+    await navigateTo(ScreenNames.Conversatie, thread('B', { idMesaj: 8 }));
+    await flush();
+    type('pentru B');
+    const reads = conversatie.mock.calls.length;
+    await act(async () => answer.resolve());
+    await flush();
+    expect(screen.getByTestId('conversatie-subiect')).toHaveTextContent('B');
+    expect(screen.getByTestId('reply-input').props.value).toBe('pentru B');
+    expect(conversatie).toHaveBeenCalledTimes(reads);
+  });
+
   it('a thread opened from a sent message has no reply bar', async () => {
     await openThread(thread('A', { showReplyButton: false }));
     expect(screen.queryByTestId('reply-input')).toBeNull();

@@ -1,16 +1,9 @@
 import { useCallback, useLayoutEffect } from 'react';
-import {
-  FlatList,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, Platform, Pressable, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
+import { KeyboardAvoidingView } from '@/core/platform/keyboardProvider';
 import { showSheetSelectareTipFisier } from '@/features/messages/files/SheetSelectareTipFisier';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
 import { keyActivationProps } from '@/ui/a11y';
@@ -127,7 +120,7 @@ export function ConversatieScreen() {
       </View>
       <KeyboardAvoidingView
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior="padding"
         keyboardVerticalOffset={edgeToEdgeSafeAreaInsets.bottom + 100}
       >
         <FlatList

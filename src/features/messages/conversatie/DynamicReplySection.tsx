@@ -58,7 +58,9 @@ export function DynamicReplySection({
             style={styles.jumpButton}
             onPress={() => flatListRef.current?.scrollToOffset({ offset: 0, animated: true })}
           >
-            <Text style={[app.textNormal, styles.jumpArrow]}>↓</Text>
+            <View style={styles.jumpTint}>
+              <Text style={[app.textNormal, styles.jumpArrow]}>↓</Text>
+            </View>
           </Pressable>
           <Pressable
             testID="jump-oldest"
@@ -67,7 +69,9 @@ export function DynamicReplySection({
             style={styles.jumpButton}
             onPress={() => flatListRef.current?.scrollToEnd({ animated: true })}
           >
-            <Text style={[app.textNormal, styles.jumpArrow]}>↑</Text>
+            <View style={styles.jumpTint}>
+              <Text style={[app.textNormal, styles.jumpArrow]}>↑</Text>
+            </View>
           </Pressable>
         </View>
       )}

@@ -8,7 +8,9 @@ import { Text } from '@/ui/components/AppText';
 import { HTMLText } from '@/ui/richtext';
 import {
   COLORS,
+  FONTSIZES,
   SPACINGS,
+  addOpacity,
   cardShadow2,
   generateCustomColorByString,
   makeStyleSheet,
@@ -40,16 +42,24 @@ export const useConversatieStyles = makeStyleSheet(({ colors, width, height }) =
       flexDirection: 'row',
       gap: SPACINGS.m,
     },
+    // A light tint of the primary colour on the screen's background, with the arrow at full strength: drawn
+    // wholly at 10% the buttons all but vanished over the thread's cards.
     jumpButton: {
       width: tablet ? 70 : 50,
       height: tablet ? 70 : 50,
       borderRadius: tablet ? 35 : 25,
-      backgroundColor: colors.primary,
-      opacity: 0.1,
+      backgroundColor: colors.background,
+      borderWidth: 1,
+      borderColor: colors.primary,
+      overflow: 'hidden',
+    },
+    jumpTint: {
+      flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
+      backgroundColor: addOpacity(colors.primary, 0.1),
     },
-    jumpArrow: { color: colors.reverseBackground, fontWeight: 'bold', fontSize: 30 },
+    jumpArrow: { color: colors.reverseBackground, fontWeight: 'bold', fontSize: FONTSIZES.normal * 2 },
     inputRow: {
       flexDirection: 'row',
       alignItems: 'flex-end',

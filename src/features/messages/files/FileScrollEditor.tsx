@@ -14,12 +14,15 @@ import { ScrollArrow, StripRow, useStripScroll, type StripArrowRules } from './s
 export const SCROLL_THRESHOLD = 10;
 export const AUTO_SCROLL_DELAY_MS = 100;
 
+const SPRING_CONFIG = { mass: 0.5, damping: 15 };
+const TIMING_CONFIG = { duration: 200 };
+
 const EDITOR_ARROWS: StripArrowRules = {
   overflowMargin: 0,
   leftThreshold: SCROLL_THRESHOLD,
   rightThreshold: SCROLL_THRESHOLD,
-  spring: { mass: 0.5, damping: 15 },
-  sizeMs: 200,
+  spring: SPRING_CONFIG,
+  timing: TIMING_CONFIG,
 };
 
 const ADD_BUTTON_HIT_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };

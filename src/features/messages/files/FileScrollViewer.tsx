@@ -12,13 +12,16 @@ import { useFileStripStyles } from './fileStripStyles';
 import type { ConversatieFisierModel } from './models';
 import { ScrollArrow, StripRow, useStripScroll, type StripArrowRules } from './stripScroll';
 
+const SPRING_CONFIG = { mass: 0.5, damping: 25, stiffness: 100 };
+const TIMING_CONFIG = { duration: 250 };
+
 const VIEWER_ARROWS: StripArrowRules = {
   overflowMargin: 5,
   leftThreshold: 20,
   rightThreshold: 25,
-  spring: { mass: 0.5, damping: 25, stiffness: 100 },
+  spring: SPRING_CONFIG,
   opacityMs: 300,
-  sizeMs: 250,
+  timing: TIMING_CONFIG,
 };
 
 export type HandleFileDownload = (link: string, nume: string, key: string) => Promise<void>;

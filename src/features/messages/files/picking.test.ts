@@ -1,3 +1,5 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Platform } from 'react-native';
 
 import { i18n } from '@/core/i18n';
@@ -6,6 +8,7 @@ import { openedPickers, pickersFake, type PickedFile } from '@/core/platform/pic
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
 import { captureSheets } from '@/features/messages/messages.testkit';
 import { TipSheetInformare } from '@/ui/sheets';
+import { HIDE_SHEET_EVENT, sheetEvents } from '@/ui/sheets/sheetApi';
 
 import { FILE_LIMIT_IN_BYTES, TipSelectieFisier, type FisierAdaugat } from './fisierAdaugat';
 import {
@@ -16,6 +19,7 @@ import {
   launchPhotoLibrary,
   photoName,
 } from './picking';
+import { SheetSelectareTipFisier } from './SheetSelectareTipFisier';
 
 const shown = captureSheets();
 const MB = 1048576;
@@ -177,6 +181,34 @@ describe('dispatch and the iOS permission step', () => {
     await jest.advanceTimersByTimeAsync(1);
     return { setFiles, openedBefore };
   }
+
+  test.each([
+    ['sursa-documente', 500, 'documents'],
+    ['sursa-camera', 300, 'camera'],
+    ['sursa-foto', 300, 'library'],
+  ])(
+    '%s in the source sheet arms the lock skip and closes the sheet, then opens its picker',
+    async (id, ms, picker) => {
+      Platform.OS = 'android';
+      let closes = 0;
+      const off = sheetEvents.on(HIDE_SHEET_EVENT, () => {
+        closes += 1;
+      });
+      render(
+        createElement(SheetSelectareTipFisier, {
+          handleSelectieFisier: (source: TipSelectieFisier) =>
+            handleMultipleFilesSelection(source, [], jest.fn()),
+        }),
+      );
+      fireEvent.press(screen.getByTestId(id));
+      off();
+      expect(zAuthorizationSkipUtils.selectSkipNextAuthorization()).toBe(true);
+      expect(closes).toBe(1);
+      expect(openedPickers).toEqual([]);
+      await jest.advanceTimersByTimeAsync(ms);
+      expect(openedPickers.map((p) => p.source)).toEqual([picker]);
+    },
+  );
 
   test('documents open after 500 ms, photos after 300 ms', async () => {
     Platform.OS = 'android';

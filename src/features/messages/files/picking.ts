@@ -125,9 +125,11 @@ export async function handleDocumentSelection(
 
 export async function launchPhotoLibrary(held: FisierAdaugat[], setFiles: FileListSetter): Promise<void> {
   try {
+    // The picker stops the user at the app's limit; the held files are counted after the pick.
     const result = await pickLibraryPhotos({
       maxWidth: CAMERA_RESIZE_WIDTH,
       maxHeight: CAMERA_RESIZE_HEIGHT,
+      maxFiles: MAX_NO_OF_FILES,
     });
     if (result.canceled || result.files.length === 0) return;
     const word = t('bottomSheets.SheetSelectareTipFisier.galerie');

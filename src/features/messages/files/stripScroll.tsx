@@ -17,6 +17,7 @@ import Animated, {
   withTiming,
   type SharedValue,
   type WithSpringConfig,
+  type WithTimingConfig,
 } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -35,7 +36,8 @@ export interface StripArrowRules {
   spring: WithSpringConfig;
   /** Opacity by the spring when absent, else over this many ms. */
   opacityMs?: number;
-  sizeMs: number;
+  /** Width and margin. */
+  timing: WithTimingConfig;
 }
 
 export const ARROW_SIZE = 32;
@@ -121,7 +123,7 @@ function useArrowStyle(
 ) {
   return useAnimatedStyle(() => {
     const visible = canScroll && visibleAt(offset.value, maxScroll);
-    const size = { duration: rules.sizeMs };
+    const size = rules.timing;
     return {
       opacity:
         rules.opacityMs === undefined

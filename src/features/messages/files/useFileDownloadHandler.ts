@@ -103,6 +103,11 @@ export function createFileDownloadHandlers(openViewer: (params: ViewerParams) =>
       handleShowSheetApiError(NO_DOWNLOAD_URL_TEXT);
       return;
     }
+    await downloadFisier(link, storedName, inApp);
+  }
+
+  /** Fetches a file not yet stored, then opens it; the system's downloader only for another app's files. */
+  async function downloadFisier(link: string, storedName: string, inApp: boolean): Promise<void> {
     // The sign-in at the start: a file that arrives after a logout (or another sign-in) is not opened.
     const token = zAuthUtils.selectToken();
     const stillSignedIn = () => token !== null && zAuthUtils.selectToken() === token;

@@ -177,11 +177,15 @@ describe('read and star', () => {
   });
 
   it.each([
-    ['a read message', { EsteCitit: true }],
-    ['a message the parent sent', { EsteCitit: false, EsteTipTrimis: true }],
-  ])('marks nothing for %s', async (_name, over) => {
-    primite.mockResolvedValueOnce([mesaj(1, over)]);
+    ['a read message', 'first', { EsteCitit: true }],
+    ['a message the parent sent', 'first', { EsteCitit: false, EsteTipTrimis: true }],
+    // Whatever the record says, the Sent tab lists what the parent sent.
+    ['an unread message on the Sent tab', 'second', { EsteCitit: false }],
+  ])('marks nothing for %s', async (_name, tab, over) => {
+    (tab === 'second' ? trimise : primite).mockResolvedValueOnce([mesaj(1, over)]);
     await openMailbox();
+    await flush();
+    fireEvent.press(screen.getByTestId(`mesaje-tabs-${tab}`));
     await flush();
     fireEvent.press(screen.getByTestId('mesaj-1'));
     await flush();

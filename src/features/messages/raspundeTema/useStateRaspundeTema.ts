@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { t as translate } from '@/core/i18n';
 import { zRefreshListaTemeDupaRaspuns } from '@/core/stores/refreshListaTemeDupaRaspunsStore';
 import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
 import { checkFilesBeforeSend } from '@/features/messages/files/picking';
@@ -26,6 +27,18 @@ export interface StateRaspundeTema {
   handleCancel: () => void;
 }
 
+/**
+ * The checks before an answer goes, in order: something to send (spaces alone count as text, which goes as
+ * typed), then the files' count and total size. The first that fails shows its warning; true when all pass.
+ */
+function areValidationsOK(descriere: string, files: readonly FisierAdaugat[]): boolean {
+  if (descriere === '' && files.length === 0) {
+    arataAvertizareTrimitere(translate('screens.RaspundeTema.prompt_validare'));
+    return false;
+  }
+  return checkFilesBeforeSend(files);
+}
+
 /** The answer to one homework: text and files, sent as one upload; every arrival starts with an empty form. */
 export function useStateRaspundeTema(): StateRaspundeTema {
   const { t } = useTranslation();
@@ -43,13 +56,8 @@ export function useStateRaspundeTema(): StateRaspundeTema {
     }, []),
   );
 
-  const trimite = useCallback(async () => {
-    // Spaces alone count as an answer: the text goes as typed.
-    if (descriere === '' && listaFisiereAdaugate.length === 0) {
-      arataAvertizareTrimitere(t('screens.RaspundeTema.prompt_validare'));
-      return;
-    }
-    if (!checkFilesBeforeSend(listaFisiereAdaugate)) return;
+  const handleAPIRaspundeTema = useCallback(async () => {
+    if (!areValidationsOK(descriere, listaFisiereAdaugate)) return;
     try {
       await postAPIRaspundeTema({
         Descriere: descriere,
@@ -69,7 +77,7 @@ export function useStateRaspundeTema(): StateRaspundeTema {
     );
     zRefreshListaTemeDupaRaspuns.set(true);
   }, [descriere, listaFisiereAdaugate, idTema, navigation, t]);
-  const { start, busy } = useSingleFlight(trimite);
+  const { start, busy } = useSingleFlight(handleAPIRaspundeTema);
 
   const handleCancel = useCallback(() => navigation.goBack(), [navigation]);
 

@@ -20,7 +20,7 @@ const useStyles = makeStyleSheet(({ colors }) => ({
   },
   image: { width: '75%', height: '75%', resizeMode: 'contain' },
   placeholder: { width: '100%', height: '100%', resizeMode: 'cover' },
-  title: { marginTop: SPACINGS.s, fontSize: 17 },
+  title: { marginTop: SPACINGS.s },
 }));
 
 export interface UniversalCardProps {

@@ -87,6 +87,7 @@ function CalendarListHeaderView({
         markedDates={markedDates as Record<string, object>}
         onDayPress={onDayPress}
         onMonthChange={onMonthChange}
+        enableSwipeMonths
         renderArrow={renderArrow}
         theme={theme}
         firstDay={1}

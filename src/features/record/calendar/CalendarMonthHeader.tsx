@@ -27,7 +27,7 @@ const useStyles = makeStyleSheet(() => ({
   arrow: { padding: SPACINGS.m },
   title: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.s },
   days: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: SPACINGS.s },
-  dayName: { width: 32, textAlign: 'center' },
+  dayName: { minWidth: 32, textAlign: 'center' },
 }));
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -54,6 +54,8 @@ export function CalendarMonthHeader({
   // The dictionaries list the days from Sunday; the grid starts on Monday.
   const dayNames = [...names.dayNamesShort.slice(1), names.dayNamesShort[0]];
   const textStyle = { fontSize: theme?.textMonthFontSize, fontFamily: theme?.textMonthFontFamily };
+  // The weekday names take the day numbers' size, so they grow with them on a tablet.
+  const dayNameStyle = theme?.textDayHeaderFontSize ? { fontSize: theme.textDayHeaderFontSize } : null;
 
   return (
     <View testID={testID}>
@@ -99,8 +101,9 @@ export function CalendarMonthHeader({
           <Text
             key={name}
             style={[
-              app.baseTextStyleSmall,
+              app.baseTextStyleNormal,
               styles.dayName,
+              dayNameStyle,
               { color: index >= 5 ? themeColors.textSecondary : themeColors.text },
             ]}
           >

@@ -53,7 +53,7 @@ export const ItemEvenimentCalendar = memo(function ItemEvenimentCalendar({
       testID="calendar-eveniment"
       focusable={false}
       accessible={false}
-      style={({ pressed }) => [styles.card, pressed && link ? styles.pressed : null]}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
       onPress={open}
     >
       <View style={[styles.bar, { backgroundColor: culoare }]} />

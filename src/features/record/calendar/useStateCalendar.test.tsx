@@ -125,6 +125,28 @@ test("a marked day's late answer is set aside once an unmarked day is pressed", 
   expect(result.current.evenimenteLoading).toBe(false);
 });
 
+test('a month move asks for its marks 250 ms after the last report, not before', async () => {
+  const { result } = await renderLoaded([]);
+  zileMock.mockClear();
+  const next = dayjs().startOf('month').add(1, 'month');
+  jest.useFakeTimers();
+  act(() => result.current.onMonthChange(dateData(next)));
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  // Another report within the wait starts it again.
+  act(() => result.current.onMonthChange(dateData(next)));
+  await act(async () => {
+    jest.advanceTimersByTime(249);
+  });
+  expect(zileMock).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  jest.useRealTimers();
+  expect(zileMock).toHaveBeenCalledTimes(1);
+});
+
 test("three month moves within 250 ms ask once, for the last month; an older month's late marks are dropped", async () => {
   const { result } = await renderLoaded([]);
   zileMock.mockClear();

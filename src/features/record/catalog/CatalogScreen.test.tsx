@@ -88,6 +88,14 @@ test('a first visit from the language screen loads; a later return from it keeps
   await waitFor(() => expect(infoMock).toHaveBeenCalledTimes(2));
 });
 
+test('a school year whose Id is 0 loads like any other', async () => {
+  answerAll();
+  await startSignedIn();
+  act(() => zScolarizareUtils.salvareAnScolar(anScolar(0)));
+  go('Catalog');
+  expect(await screen.findByTestId('catalog-card-1')).toBeTruthy();
+});
+
 test('a year changed while away reloads at the next focus, even back from the language screen', async () => {
   answerAll();
   await startSignedIn();

@@ -175,6 +175,17 @@ describe('converters', () => {
     });
   });
 
+  test('a null answer converts as an empty one, without throwing', () => {
+    const catalog = convertCatalogGETResModelDTO(null);
+    expect(catalog).toEqual(convertCatalogGETResModelDTO({}));
+    expect(catalog.Note).toEqual([]);
+    expect(convertInfoClasaGETResModelDTO(null)).toEqual({
+      ClasaId: -1,
+      AnScolarId: -1,
+      EsteInvatamantPrimar: false,
+    });
+  });
+
   test('item defaults: empty ids and dates, -1 subjects and values, unexcused absences', () => {
     const catalog = convertCatalogGETResModelDTO({
       Note: [{ Valoare: null }],

@@ -23,8 +23,8 @@ const nota = (MaterieId: number, Valoare: number, Data = '2026-10-05T08:00:00') 
   MaterieId,
   Valoare,
 });
-const absenta = (MaterieId: number, EsteMotivata: boolean) => ({
-  Id: `a${MaterieId}-${String(EsteMotivata)}`,
+const absenta = (MaterieId: number, EsteMotivata: boolean, n = 1) => ({
+  Id: `a${MaterieId}-${String(EsteMotivata)}-${n}`,
   Data: '2026-10-06T08:00:00',
   MaterieId,
   EsteMotivata,
@@ -49,13 +49,14 @@ describe('the catalog cards', () => {
     const catalog = {
       ...gol(),
       Note: [nota(1, 9), nota(4, 10), nota(99, 5)],
-      Absente: [absenta(2, true), absenta(3, false), absenta(3, true)],
+      // Two unexcused and one excused: a count of the wrong kind would say 1.
+      Absente: [absenta(2, true), absenta(3, false), absenta(3, true), absenta(3, false, 2)],
       MediiPurtareAnuale: [medie(10, '2026-06-20T00:00:00')],
     };
     const { carduri, materiiFaraNoteSauAbsente } = deriveCatalog(materii, catalog, false);
     // The two spellings of one name compare equal and keep the answer's order (2 before 4).
     expect(carduri.map((c) => c.id)).toEqual([3, 2, 4, 1, ID_CARD_PURTARE]);
-    expect(carduri[0]).toMatchObject({ nrAbsente: 2, nrAbsenteNemotivate: 1, listaNote: [] });
+    expect(carduri[0]).toMatchObject({ nrAbsente: 3, nrAbsenteNemotivate: 2, listaNote: [] });
     // A grade of a subject the answer lacks lands on no card.
     expect(carduri.flatMap((c) => c.listaNote).map((n) => n.MaterieId)).not.toContain(99);
     expect(materiiFaraNoteSauAbsente).toEqual([{ Id: 5, Nume: 'Chimie' }]);

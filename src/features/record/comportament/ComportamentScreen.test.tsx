@@ -62,9 +62,14 @@ test('leaving resets the tab and the filter; the next visit loads again', async 
   expect(screen.getByTestId('comportament-percent')).toHaveTextContent('33.33%');
   fireEvent.press(screen.getByText('Ultimele 7 zile'));
   expect(await screen.findByTestId('comportament-zero')).toBeTruthy();
+  // All subjects, the one without records included.
+  fireEvent.press(screen.getByTestId('header-filter-btn'));
+  fireEvent.press(screen.getByTestId('comportament-filter-toate'));
+  expect(await screen.findByTestId('header-filter-btn-icon-off')).toBeTruthy();
 
   go('Acasa');
   go('Comportament');
   await waitFor(() => expect(comportamentMock).toHaveBeenCalledTimes(2));
   expect(await screen.findByTestId('comportament-item-1')).toBeTruthy();
+  expect(screen.getByTestId('header-filter-btn-icon-on')).toBeTruthy();
 });

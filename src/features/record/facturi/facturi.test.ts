@@ -1,4 +1,4 @@
-import { dummyFacturi, formatNumberWithSpaces } from './facturi';
+import { dummyFacturi, formatNumberWithSpaces, StatusFactura } from './facturi';
 
 test.each([
   [4800, '4.800.00'],
@@ -17,4 +17,17 @@ test.each([
 test('the sample holds four months of two invoices, ids 7 to 14, latest first', () => {
   expect(dummyFacturi).toHaveLength(4);
   expect(dummyFacturi.flatMap((s) => s.data.map((f) => f.id))).toEqual([14, 13, 12, 11, 10, 9, 8, 7]);
+});
+
+const BADGE_COLOURS: Record<StatusFactura, [string, string]> = {
+  [StatusFactura.Draft]: ['#6B7280', '#FFFFFF'],
+  [StatusFactura.Activ]: ['#22C55E', '#FFFFFF'],
+  [StatusFactura.InAsteptare]: ['#F59E0B', '#FFFFFF'],
+  [StatusFactura.Anulat]: ['#EF4444', '#FFFFFF'],
+};
+
+test.each(dummyFacturi.flatMap((s) => s.data))('sample invoice $id carries its status colours', (factura) => {
+  expect([factura.status_final_culoare_bg, factura.status_final_culoare_text]).toEqual(
+    BADGE_COLOURS[factura.status_id],
+  );
 });

@@ -162,7 +162,6 @@ export const dummyFacturi: readonly SectiuneFacturi[] = [
         tip_factura_nume: 'Factură',
         ...platita,
       },
-      // Without badge colours: the label shows white on the theme's error colour.
       {
         id: 7,
         denumire_client: client,
@@ -172,9 +171,7 @@ export const dummyFacturi: readonly SectiuneFacturi[] = [
         valoare_totala: 1400,
         nume_valuta: 'RON',
         tip_factura_nume: 'Factură',
-        status_id: StatusFactura.Activ,
-        status_final: 'Plătită',
-        preluat_in_conta: true,
+        ...platita,
       },
     ],
   },

@@ -1,3 +1,8 @@
+/**
+ * @jest-environment ./jest/timeZoneEnvironment.js
+ * @time-zone Europe/Bucharest
+ */
+// Away from UTC, so that a time shown in the device's zone instead of in UTC cannot pass.
 import { renderHook } from '@testing-library/react-native';
 import { Text } from '@/ui/components';
 
@@ -28,6 +33,10 @@ describe('notification kinds', () => {
       isHidden: true,
       tintColorReverseBG: true,
     });
+  });
+
+  test('the file runs two hours east of UTC', () => {
+    expect(-new Date(2024, 2, 5).getTimezoneOffset()).toBe(120);
   });
 
   test.each([

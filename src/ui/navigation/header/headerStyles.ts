@@ -21,6 +21,8 @@ export const useHeaderStyles = makeStyleSheet(() => ({
   },
   backIcon: { width: 35, height: 35, marginLeft: SPACINGS.m, resizeMode: 'contain' },
   rightIcon: { width: 35, height: 35, marginRight: SPACINGS.m, resizeMode: 'contain' },
+  // The home header's settings icon is drawn white at its own size, a little further from the edge.
+  settingsIcon: { width: 30, height: 30, marginRight: SPACINGS.l, resizeMode: 'contain' },
   // The PIN overlay's close button uses the same box and icon size, with its own tint.
   closeButton: { padding: SPACINGS.s },
   closeIcon: { width: 30, height: 30, marginLeft: SPACINGS.m, resizeMode: 'contain' },
