@@ -128,6 +128,44 @@ test('the received tab pages on, a star is saved, a thread takes a reply with a 
   expect(appErrors(errors)).toEqual([]);
 });
 
+test('a row shows the text of the markup; names, subjects and file names show plain and isolated', async ({
+  page,
+  errors,
+}) => {
+  // A back end that lets a sender put a right-to-left override into names and file names.
+  const override = '\u202E';
+  await page.route(/\/Parinte\/Mesaje\/(Primite|Conversatie)\?/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { value: Record<string, unknown>[] };
+    for (const mesaj of body.value.filter((m) => m.Id === 70011)) {
+      mesaj.ExpeditorNume = `Elena${override} Ionescu`;
+      mesaj.Subiect = `Ședința${override} cu părinții`;
+      const fisiere = mesaj.ConversatieFisierList as { Nume: string }[] | undefined;
+      if (fisiere) fisiere[0].Nume = `fisier${override}fdp.exe`;
+    }
+    await route.fulfill({ response, json: body });
+  });
+  await openMailbox(page);
+
+  const primit = row(page, 70011);
+  await expect(primit.locator('[data-testid="mesaj-nume"]')).toHaveText('Elena Ionescu');
+  await expect(primit.getByText('Ședința cu părinții', { exact: true })).toBeVisible();
+  await expect(primit.locator('[data-testid="mesaj-descriere"]')).toHaveText(
+    'Bună ziua, Vă aștept joi la ședința cu părinții. Găsiți atașate fișa de lucru și desenul.',
+  );
+
+  await primit.click();
+  await expect(screen(page, 'Conversatie')).toBeVisible();
+  const card = byTestId(page, 'mesaj-detaliat').filter({ hasText: 'De la: Elena Ionescu' });
+  await expect(card).toHaveCount(1);
+  // The name inside its line is an isolate of its own, so nothing in it can reach the label.
+  const sender = card.locator('[dir="auto"]', { hasText: /^Elena Ionescu$/ });
+  expect(await sender.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
+  await expect(card.getByRole('button', { name: 'Deschide fișierul fisierfdp.exe' })).toBeVisible();
+  expect(await page.evaluate((mark) => document.body.innerText.includes(mark), override)).toBe(false);
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('a reply on a slow line shows that it is sending until its answer comes', async ({ page, errors }) => {
   await openMailbox(page);
   await page.request.post(`${backendURL}__mock/fail`, {

@@ -14,7 +14,9 @@ const CASES: [string, string, boolean][] = [
   ['protocol-relative', '//api-host:4010/a', false],
   ['javascript:', 'javascript:alert(1)//api-host:4010', false],
   ['a relative path', '/a', false],
-  ['white space inside', 'http://api-host:4010/a b', false],
+  ['white space inside the host', 'http://api host:4010/a', false],
+  // A file name with a space in the path is still the API's own file.
+  ['white space in the path', 'http://api-host:4010/Fisa de lucru.png', true],
   ['not an address', '', false],
 ];
 

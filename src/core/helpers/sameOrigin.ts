@@ -5,48 +5,48 @@ export interface WebOrigin {
   origin: string;
 }
 
-const DEFAULT_PORTS: Record<WebOrigin['protocol'], string> = { 'http:': '80', 'https:': '443' };
-
-// The platform's parser decides, but not every platform's parser is the full standard one (the native
-// runtime's reads addresses with patterns). Addresses that parsers read differently are refused before
-// parsing: a backslash (a slash to a standard parser, a plain character to a pattern), white space or a
-// control character, and user info, which no address of ours carries and which is the usual disguise of a
-// host ("http://other.example\@api-host/").
-// eslint-disable-next-line no-control-regex
-const AMBIGUOUS = /[\\\s\u0000-\u001f\u007f]/;
+// Readers of addresses part ways over odd authorities: to the WHATWG reading (the browser's fetch) a
+// backslash is a slash, to readers that follow RFC 3986 (the native downloaders may) it is not; "127.1" and
+// "0x7f.0.0.1" are 127.0.0.1 to some and host names to others; the native runtime's own URL reads user info
+// up to the last "@", even one in the query. An origin is only trusted where every reading agrees, so the
+// address must spell it plainly: the scheme, a host of letters, digits, dots and hyphens (or an IPv6
+// literal), an optional port, then the end of the authority. User info never passes this.
+const PLAIN_AUTHORITY = /^(https?):\/\/([a-z\d.-]+|\[[\da-f:.]+\])(?::\d+)?(?=[/?#]|$)/i;
 
 /**
- * The origin of an absolute http or https address, or null for anything else: a relative address, another
- * scheme, one the parser refuses, one with user info or one written ambiguously.
+ * The origin (scheme, host, port) of an http or https address as the platform's URL parser reads it: what
+ * a request to it will use. Null for an address the parser refuses, one with user info, one of another
+ * scheme (`javascript:`, `data:`), and one that spells its authority in a way other parsers could read
+ * differently. `Parser` is the runtime's URL: the browser's, Node's, or on native the one Expo installs.
  */
-export function webOriginOf(address: string): WebOrigin | null {
-  if (AMBIGUOUS.test(address)) return null;
-  const authority = /^([a-z][a-z\d+.-]*):\/\/([^/?#]*)/i.exec(address);
-  if (!authority || authority[2].includes('@')) return null;
-  // Only the scheme and the authority are parsed: the path and the query cannot then be taken for a host.
+export function originOf(address: string, Parser: typeof URL = URL): string | null {
+  const plain = PLAIN_AUTHORITY.exec(address);
+  if (!plain) return null;
+  // Only the scheme and the authority are parsed: nothing in the path or the query can be taken for a host.
+  // The scheme goes in lower-cased, as not every runtime's parser takes it in capitals.
   let url: URL;
   try {
-    url = new URL(`${authority[1].toLowerCase()}://${authority[2]}/`);
+    url = new Parser(`${plain[1].toLowerCase()}${plain[0].slice(plain[1].length)}/`);
   } catch {
     return null;
   }
   const protocol = url.protocol.toLowerCase();
   if (protocol !== 'http:' && protocol !== 'https:') return null;
   if (url.username !== '' || url.password !== '') return null;
-  const hostname = url.hostname.toLowerCase();
-  if (hostname === '') return null;
-  const port = url.port === DEFAULT_PORTS[protocol] ? '' : url.port;
-  const host = port ? `${hostname}:${port}` : hostname;
-  // The host as written must be the host as parsed: a form that one parser rewrites (another notation of
-  // an IP address, an encoded or international name) could be read as another host elsewhere.
-  const written = authority[2].toLowerCase().replace(new RegExp(`:${DEFAULT_PORTS[protocol]}$`), '');
-  if (written !== host) return null;
-  return { protocol, origin: `${protocol}//${host}` };
+  // The host as written must be the host as parsed: a form one parser rewrites could be another host elsewhere.
+  if (plain[2].toLowerCase() !== url.hostname.toLowerCase()) return null;
+  return `${protocol}//${url.host.toLowerCase()}`;
+}
+
+/** `originOf` with its scheme apart; null where `originOf` is. */
+export function webOriginOf(address: string): WebOrigin | null {
+  const origin = originOf(address);
+  if (origin === null) return null;
+  return { protocol: origin.startsWith('https:') ? 'https:' : 'http:', origin };
 }
 
 /** Whether two addresses name the same scheme, host and port; false when either is not a plain web address. */
 export function sameOrigin(address: string, other: string): boolean {
-  const a = webOriginOf(address);
-  const b = webOriginOf(other);
-  return a !== null && b !== null && a.origin === b.origin;
+  const a = originOf(address);
+  return a !== null && a === originOf(other);
 }

@@ -14,6 +14,11 @@ const androidDefaults =
 // depends on all three, so the parent hands its resolved traits down.
 const InheritedFont = createContext<FontTraits | null>(null);
 
+/** Whether the caller is drawn inside another Text, as a run of its line rather than a text of its own. */
+export function useInsideText(): boolean {
+  return useContext(InheritedFont) !== null;
+}
+
 /**
  * The app's one Text: caps font scaling at 1.2 unless the caller sets its own cap (0 included), and draws
  * in Poppins unless the style names another family, picking the loaded face for the weight and slant.

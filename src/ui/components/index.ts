@@ -1,4 +1,5 @@
 export { Text } from './AppText';
+export { IsolatedSpan, IsolatedText, type IsolatedSpanProps, type IsolatedTextProps } from './IsolatedText';
 export { TextInput } from './AppTextInput';
 export { clearText, clearTextExtended, useClearText, type ClearTextOptions } from './clearText';
 export { CustomButton, TipButon, type CustomButtonProps } from './CustomButton';

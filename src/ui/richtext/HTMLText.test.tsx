@@ -66,6 +66,16 @@ describe('HTMLText', () => {
     expect(screen.getByText('Scriere')).toBeTruthy();
   });
 
+  test('a direction override stays as written and ends with its paragraph, also one flattened into a line', () => {
+    render(<HTMLText html={'<p>Unu\u202E doi</p><p>trei</p><b><p>\u2069\u202Epatru</p>cinci</b>'} />);
+
+    expect(screen.getByText('Unu\u202E doi')).toBeTruthy();
+    expect(screen.getByText('trei')).toBeTruthy();
+    // The paragraph inside the bold run is an isolate; without its stray closing mark the override it holds
+    // cannot reach "cinci".
+    expect(screen.getAllByText('\u2068\u202Epatru\u2069cinci').length).toBeGreaterThan(0);
+  });
+
   test('scrolls by itself unless the place around it already scrolls', () => {
     const { rerender } = render(<HTMLText testID="rich" html="<p>a</p>" />);
     expect(screen.getByTestId('rich').type).toBe('RCTScrollView');

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View, type TextStyle } from 'react-nativ
 import { openExternalURL } from '@/core/links/openExternalURL';
 import { keyActivationProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedSpan } from '@/ui/components/IsolatedText';
 import { useThemeStore } from '@/ui/theme';
 
 import { buildRichText, type BlockNode, type InlineNode } from './richTextModel';
@@ -53,12 +54,14 @@ function renderInlineNodes(nodes: InlineNode[], theme: RichTextStyles): ReactNod
           </Text>
         );
       }
-      case 'span':
+      case 'span': {
+        const Run = node.isolate ? IsolatedSpan : Text;
         return (
-          <Text key={index} style={styleOf(node.style, theme)}>
+          <Run key={index} style={styleOf(node.style, theme)}>
             {renderInlineNodes(node.children, theme)}
-          </Text>
+          </Run>
         );
+      }
     }
   });
 }

@@ -1,6 +1,8 @@
 import type { ChildNode, Element } from 'domhandler';
 import { ElementType, parseDocument } from 'htmlparser2';
 
+import { dropUnmatchedIsolateEnds } from '@/core/helpers/bidi';
+
 import { addressTarget, isURL, safeImageSource, safeLinkTarget, splitByURLs } from './links';
 import { getTagTextStyle, isInlineTag, type TextStyleKey, type TextStyleList } from './richTextStyles';
 
@@ -13,7 +15,8 @@ export type InlineNode =
   | { kind: 'text'; text: string; style: TextStyleList }
   | { kind: 'break' }
   | { kind: 'link'; target: string; style: TextStyleList; children: InlineNode[] }
-  | { kind: 'span'; style: TextStyleList; children: InlineNode[] };
+  /** `isolate`: a block's content flattened into a line, laid out apart from the text around it. */
+  | { kind: 'span'; style: TextStyleList; children: InlineNode[]; isolate?: boolean };
 
 export type BlockNode =
   /** One text view: a run of inline content, or one line of a heading. */
@@ -70,8 +73,10 @@ export function imageDimension(value: string | undefined, fallback: number): num
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
-function renderText(data: string, style: TextStyleList, autolink: boolean): InlineNode[] {
-  const text = data.replace(WHITE_SPACE_RUN, ' ');
+function renderText(data: string, style: TextStyleList, autolink: boolean, isolated: boolean): InlineNode[] {
+  const collapsed = data.replace(WHITE_SPACE_RUN, ' ');
+  // Inside an isolate a closing mark of the text's own would end it early.
+  const text = isolated ? dropUnmatchedIsolateEnds(collapsed) : collapsed;
   if (!autolink) return text === '' ? [] : [{ kind: 'text', text, style }];
   return splitByURLs(text).map((piece): InlineNode => {
     if (!isURL(piece)) return { kind: 'text', text: piece, style };
@@ -87,15 +92,22 @@ function renderText(data: string, style: TextStyleList, autolink: boolean): Inli
 
 /**
  * One node inside a run of text. Inside a link, addresses in the text are not made links of their own:
- * a press on any part of the link opens its `href`.
+ * a press on any part of the link opens its `href`. A block element flattened into the line (a `p` inside
+ * a `b`) is an isolate: a direction override in one paragraph must not turn the next one around.
  */
-export function renderInline(node: ChildNode, inherited: TextStyleList, insideLink = false): InlineNode[] {
-  if (node.type === ElementType.Text) return renderText(node.data, inherited, !insideLink);
+export function renderInline(
+  node: ChildNode,
+  inherited: TextStyleList,
+  insideLink = false,
+  insideIsolate = false,
+): InlineNode[] {
+  if (node.type === ElementType.Text) return renderText(node.data, inherited, !insideLink, insideIsolate);
   const el = element(node);
   if (el === null) return [];
   const tag = el.name.toLowerCase();
+  const isolate = !isInlineTag(tag);
   const children = (style: TextStyleList, inLink: boolean) =>
-    el.children.flatMap((child) => renderInline(child, style, inLink));
+    el.children.flatMap((child) => renderInline(child, style, inLink, insideIsolate || isolate));
 
   if (tag === 'br') return [{ kind: 'break' }];
   if (tag === 'img') return [];
@@ -108,7 +120,8 @@ export function renderInline(node: ChildNode, inherited: TextStyleList, insideLi
     return [{ kind: 'link', target, style, children: children(style, true) }];
   }
   const style = withTagStyle(inherited, tag);
-  return [{ kind: 'span', style, children: children(style, insideLink) }];
+  const span: InlineNode = { kind: 'span', style, children: children(style, insideLink) };
+  return [isolate ? { ...span, isolate } : span];
 }
 
 /**

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable } from 'react-native';
 import { IMAGES } from '@/assets/images';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import type { ElevModel } from './models';
@@ -44,7 +45,9 @@ export function ItemSelectie({ item, onPress }: ItemSelectieProps) {
         <Image testID={`selectie-elev-${item.Id}-check`} source={IMAGES.checkBlue} style={styles.check} />
       ) : null}
       <Image source={IMAGES.avatarElev} style={styles.avatar} resizeMode="contain" />
-      <Text style={[app.boldTextStyleNormal, styles.line, styles.nume]}>{item.Nume.trim()}</Text>
+      <IsolatedText style={[app.boldTextStyleNormal, styles.line, styles.nume]}>
+        {item.Nume.trim()}
+      </IsolatedText>
       {/* "Clasa" stays Romanian in every language. */}
       <Text style={[app.boldTextStyleNormal, styles.line]}>{`Clasa ${item.Clasa.Nume}`}</Text>
       <Text style={[app.baseTextStyleNormal, styles.line]}>{item.UnitateScolara.Nume}</Text>

@@ -7,7 +7,7 @@ import { KeyboardAvoidingView } from '@/core/platform/keyboardProvider';
 import { showSheetSelectareTipFisier } from '@/features/messages/files/SheetSelectareTipFisier';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
 import { keyActivationProps } from '@/ui/a11y';
-import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { Separator } from '@/ui/components/ListStates';
 import { FlatListLoader, Skeleton } from '@/ui/components/Skeleton';
 import { useLoadingStore } from '@/core/api/loadingStore';
@@ -95,9 +95,9 @@ export function ConversatieScreen() {
     <ScreenContainer testID={`screen-${ScreenNames.Conversatie}`}>
       <View style={styles.subjectRow}>
         {hasMessages ? (
-          <Text style={[app.boldTextStyleNormal, styles.subject]} testID="conversatie-subiect">
+          <IsolatedText style={[app.boldTextStyleNormal, styles.subject]} testID="conversatie-subiect">
             {state.subiect}
-          </Text>
+          </IsolatedText>
         ) : (
           <View style={styles.subject}>
             <Skeleton loading={loading} width={width * 0.8} height={20} style={styles.skeleton} />

@@ -18,11 +18,14 @@ const card = (over: Partial<MesajDetaliatProps> = {}): MesajDetaliatProps => ({
   ...over,
 });
 
+// Each name sits between a first-strong isolate and its closing mark, apart from its label.
+const isolated = (name: string) => `\u2068${name}\u2069`;
+
 describe('the message card', () => {
   it('names the sender and the recipient as they are, with the other party’s initial in the avatar', () => {
     render(<MesajDetaliat {...card()} />);
-    expect(screen.getByText('De la: Andrei Popescu')).toBeTruthy();
-    expect(screen.getByText('Către: Elena Ionescu')).toBeTruthy();
+    expect(screen.getByText(`De la: ${isolated('Andrei Popescu')}`)).toBeTruthy();
+    expect(screen.getByText(`Către: ${isolated('Elena Ionescu')}`)).toBeTruthy();
     expect(screen.getByText('Data: 02.03.2026 18:40')).toBeTruthy();
     expect(screen.getByText('E')).toBeTruthy();
   });
@@ -38,8 +41,22 @@ describe('the message card', () => {
 
   it('a received message with an empty sender name leaves the avatar without a letter', () => {
     render(<MesajDetaliat {...card({ EsteTipTrimis: false, ExpeditorNume: '' })} />);
-    expect(screen.getByText('De la: ')).toBeTruthy();
+    expect(screen.getByText(`De la: ${isolated('')}`)).toBeTruthy();
     expect(screen.queryByText(/^.$/)).toBeNull();
+  });
+
+  it('direction controls in a name are dropped, so neither the name nor its label turns around', () => {
+    render(
+      <MesajDetaliat
+        {...card({
+          ExpeditorNume: 'Andrei\u202E Popescu',
+          DestinatarNume: '\u202EElena\u2069 Ionescu\u200F',
+        })}
+      />,
+    );
+    expect(screen.getByText(`De la: ${isolated('Andrei Popescu')}`)).toBeTruthy();
+    expect(screen.getByText(`Către: ${isolated('Elena Ionescu')}`)).toBeTruthy();
+    expect(screen.getByText('E')).toBeTruthy();
   });
 });
 

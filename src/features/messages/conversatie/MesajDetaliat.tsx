@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import type { ConversatieFisierModel } from '@/features/messages/files/models';
 import { FileScrollViewer, type HandleFileDownload } from '@/features/messages/files/FileScrollViewer';
+import { stripBidiControls } from '@/core/helpers/bidi';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { HTMLText } from '@/ui/richtext';
 import {
   COLORS,
@@ -103,7 +105,9 @@ export const MesajDetaliat = memo(function MesajDetaliat(props: MesajDetaliatPro
   const { styles: app } = useAppStyle();
   const { styles } = useConversatieStyles();
   // The letter is the other party's; the colour always follows the sender's address, as in the list.
-  const litera = (props.EsteTipTrimis ? props.DestinatarNume : props.ExpeditorNume).charAt(0);
+  const litera = stripBidiControls(props.EsteTipTrimis ? props.DestinatarNume : props.ExpeditorNume).charAt(
+    0,
+  );
   return (
     <View style={styles.card} testID="mesaj-detaliat">
       <View style={styles.cardHeader}>
@@ -111,9 +115,13 @@ export const MesajDetaliat = memo(function MesajDetaliat(props: MesajDetaliatPro
           <Text style={[app.boldTextStyleNormal, styles.avatarLetter]}>{litera}</Text>
         </View>
         <View style={styles.headerLines}>
-          <Text style={app.boldTextStyleSmall}>{`${t('cuvinteComune.de_la')}: ${props.ExpeditorNume}`}</Text>
+          <Text style={app.boldTextStyleSmall}>
+            {`${t('cuvinteComune.de_la')}: `}
+            <IsolatedText>{props.ExpeditorNume}</IsolatedText>
+          </Text>
           <Text style={app.baseTextStyleSmall}>
-            {`${t('screens.CompunereMesaj.catre')}: ${props.DestinatarNume}`}
+            {`${t('screens.CompunereMesaj.catre')}: `}
+            <IsolatedText>{props.DestinatarNume}</IsolatedText>
           </Text>
           <Text style={app.baseTextStyleSmall}>
             {`${t('cuvinteComune.data')}: ${formatDataMesaj(props.DataTrimitere)}`}

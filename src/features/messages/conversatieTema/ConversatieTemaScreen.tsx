@@ -3,7 +3,8 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
-import { Text } from '@/ui/components/AppText';
+import { stripBidiControls } from '@/core/helpers/bidi';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { ErrorScreenView, Separator } from '@/ui/components/ListStates';
 import { FlatListLoader } from '@/ui/components/Skeleton';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
@@ -34,7 +35,7 @@ export function ConversatieTemaScreen() {
   const globalLoading = useLoadingStore((s) => s.loading);
   const { handleContentFileDownload } = useFileDownloadHandler();
   const { tema, eroare, refreshing, onRefresh, onReplyPress } = useStateConversatieTema();
-  const titlu = tema?.Nume ?? '';
+  const titlu = stripBidiControls(tema?.Nume ?? '');
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -71,9 +72,9 @@ export function ConversatieTemaScreen() {
     <ScreenContainer testID={`screen-${ScreenNames.ConversatieTema}`}>
       {tema ? (
         <View style={styles.title}>
-          <Text testID="conversatie-tema-nume" style={app.boldTextStyleNormal}>
+          <IsolatedText testID="conversatie-tema-nume" style={app.boldTextStyleNormal}>
             {tema.Nume}
-          </Text>
+          </IsolatedText>
         </View>
       ) : null}
       <FlatList

@@ -7,7 +7,9 @@ import { FileScrollViewer, type HandleContentFileDownload } from '@/features/mes
 import { fileViewOfContinut, type ContinutModel } from '@/features/messages/files/models';
 import { formatServerDate } from '@/core/helpers/dates';
 import { Separator } from '@/ui/components/ListStates';
+import { stripBidiControls } from '@/core/helpers/bidi';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { HTMLText } from '@/ui/richtext';
 import {
   COLORS,
@@ -62,12 +64,15 @@ export const HeaderTemaDetaliata = memo(function HeaderTemaDetaliata(props: Head
     <View style={styles.block} testID="header-tema-detaliata">
       <View style={styles.row}>
         <View style={[styles.circle, { backgroundColor: culoare }]}>
-          <Text style={[app.boldTextStyleNormal, styles.letter]}>{props.numeMaterie.charAt(0)}</Text>
+          <Text style={[app.boldTextStyleNormal, styles.letter]}>
+            {stripBidiControls(props.numeMaterie).charAt(0)}
+          </Text>
         </View>
         <View style={styles.lines}>
-          <Text
-            style={app.boldTextStyleNormal}
-          >{`${t('cuvinteComune.de_la')}: ${props.numeCadruDidactic}`}</Text>
+          <Text style={app.boldTextStyleNormal}>
+            {`${t('cuvinteComune.de_la')}: `}
+            <IsolatedText>{props.numeCadruDidactic}</IsolatedText>
+          </Text>
           <Text style={app.baseTextStyleSmall}>
             {`${t('cuvinteComune.data')}: ${formatServerDate(props.dataPublicare, DISPLAY_DATE_FORMAT)}`}
           </Text>
@@ -107,9 +112,10 @@ export const MesajTemaDetaliat = memo(function MesajTemaDetaliat(props: MesajTem
         />
         <View style={styles.lines}>
           <View style={styles.senderLine}>
-            <Text
-              style={[app.boldTextStyleNormal, app.row]}
-            >{`${t('cuvinteComune.de_la')}: ${props.NumeExpeditor}`}</Text>
+            <Text style={[app.boldTextStyleNormal, app.row]}>
+              {`${t('cuvinteComune.de_la')}: `}
+              <IsolatedText>{props.NumeExpeditor}</IsolatedText>
+            </Text>
             {deLaProfesor ? <Image source={IMAGES.raspunsTema} style={styles.replyIcon} /> : null}
           </View>
           <Text style={app.baseTextStyleSmall}>

@@ -9,6 +9,7 @@ import { fileViewOfContinut, type ContinutModel } from '@/features/messages/file
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
 import { formatServerDate } from '@/core/helpers/dates';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { DoubleButtonHeader } from '@/ui/components/DoubleButtonHeader';
 import { ErrorScreenView, Separator } from '@/ui/components/ListStates';
 import { Skeleton } from '@/ui/components/Skeleton';
@@ -16,7 +17,6 @@ import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { HTMLText } from '@/ui/richtext';
 import { COLORS, SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
-
 
 import { esteLinkDeschidibil } from './models';
 import { useStateDetaliiMateriale } from './useStateDetaliiMateriale';
@@ -78,8 +78,8 @@ function LinkRow({ link, index }: LinkRowProps) {
         <Text style={[app.boldTextStyleSmall, styles.linkNumberText]}>{index + 1}</Text>
       </View>
       <View style={styles.linkTexts}>
-        <Text style={app.boldTextStyleNormal}>{link.Nume}</Text>
-        <Text style={[app.boldTextStyleSmall, styles.linkCale]}>{link.Cale}</Text>
+        <IsolatedText style={app.boldTextStyleNormal}>{link.Nume}</IsolatedText>
+        <IsolatedText style={[app.boldTextStyleSmall, styles.linkCale]}>{link.Cale}</IsolatedText>
       </View>
     </Pressable>
   );
@@ -120,7 +120,7 @@ export function DetaliiMaterialeScreen() {
           style={[styles.descriere, activeTab === 0 ? null : styles.hidden]}
           testID="detalii-materiale-descriere"
         >
-          <Text style={app.boldTextStyleNormal}>{material?.Nume ?? ''}</Text>
+          <IsolatedText style={app.boldTextStyleNormal}>{material?.Nume}</IsolatedText>
           {dataPublicare !== '' ? (
             <Text style={app.baseTextStyleSmall}>
               {`${t('screens.DetaliiMateriale.data_publicare')}: ${formatServerDate(dataPublicare, 'DD.MM.YYYY')}`}

@@ -3,7 +3,7 @@ import { Image, Pressable, View, type ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
-import { Text } from '@/ui/components';
+import { IsolatedText, Text } from '@/ui/components';
 
 import { getIconByFilename } from './fileIcon';
 import { truncateFileName } from './fileNames';
@@ -112,9 +112,9 @@ export function FileScrollEditor({
           >
             <Image source={IMAGES.xCancelCircleIcon} style={styles.removeMark} />
             {getIconByFilename(file.fileName, styles.cellIcon)}
-            <Text style={styles.cellLabel} numberOfLines={1} ellipsizeMode="middle">
+            <IsolatedText style={styles.cellLabel} numberOfLines={1} ellipsizeMode="middle">
               {truncateFileName(file.fileName)}
-            </Text>
+            </IsolatedText>
           </Pressable>
         ))}
       </StripRow>

@@ -4,7 +4,7 @@ import type { useAnimatedStyle } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
-import { Text } from '@/ui/components';
+import { IsolatedText, Text } from '@/ui/components';
 
 import { getIconByFilename } from './fileIcon';
 import { cleanFileName, truncateFileName } from './fileNames';
@@ -177,9 +177,9 @@ export function FileScrollViewer({
                   style={styles.spinner}
                 />
               ) : null}
-              <Text style={styles.cellLabel} numberOfLines={1} ellipsizeMode="middle">
+              <IsolatedText style={styles.cellLabel} numberOfLines={1} ellipsizeMode="middle">
                 {truncateFileName(label)}
-              </Text>
+              </IsolatedText>
             </Pressable>
           );
         })}

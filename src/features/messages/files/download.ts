@@ -3,6 +3,7 @@ import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { idOr, selectedIds } from '@/core/api/requestIds';
 import { zAuthUtils } from '@/core/auth/authStore';
 import { AppConfig } from '@/core/config/AppConfig';
+import { originOf } from '@/core/helpers/sameOrigin';
 import { downloadFile, storageFolder } from '@/core/platform/fileSystem';
 import { asRecord, asText } from '@/core/stores/convert';
 
@@ -35,19 +36,6 @@ export async function getAPIURLsDescarcare(
   });
   const response = await callApiClient(query, { skipLoading });
   return convertURLsDescarcareAPIGETResModelDTO(asRecord(response.data).value);
-}
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/** Scheme, host and port of an absolute address, lower-cased, with the scheme's default port filled in. */
-export function originOf(url: string): string | null {
-  const match = /^([a-z][a-z\d+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const port = /:(\d+)$/.exec(authority);
-  const host = port ? authority.slice(0, port.index) : authority;
-  return `${scheme}://${host}:${port ? port[1] : (DEFAULT_PORTS[scheme] ?? '')}`;
 }
 
 /**

@@ -62,6 +62,12 @@ test.each([
   ['', 'Fisier'],
   [undefined, 'Fisier'],
   ['%', '%'],
+  ['fisier\u202Efdp.exe', 'fisierfdp.exe'],
+  ['fisier%E2%80%AEfdp.exe', 'fisierfdp.exe'],
+  ['\u202Atema\u202C \u202Bunu\u202D.pdf', 'tema unu.pdf'],
+  ['a\u2066b\u2067c\u2068d\u2069.pdf', 'abcd.pdf'],
+  ['\u200Ftema\u200E\u061C.pdf', 'tema.pdf'],
+  ['\u202E\u2069', 'Fisier'],
 ])('cleanFileName(%j) is %j', (name, clean) => {
   expect(cleanFileName(name)).toBe(clean);
 });

@@ -1,4 +1,3 @@
-import { downloadHeadersFor, originOf } from './download';
 import {
   appendStorageIdToFilename,
   getFirstCharsOrRandom,
@@ -7,7 +6,6 @@ import {
   shouldOpenAttachmentInApp,
   storedNameOf,
 } from './storedNames';
-import { zAuthUtils } from '@/core/auth/authStore';
 
 test.each([
   ['42', 'Fisa%20de%20lucru.pdf', '42_Fisa de lucru.pdf'],
@@ -15,6 +13,7 @@ test.each([
   ['1234567', 'a.pdf', '1234567_a.pdf'],
   ['ab_cd', 'Tema.pdf', 'ab-cd_Tema.pdf'],
   ['7', 'con.txt', '7_Fisier.txt'],
+  ['42', 'fisier\u202Efdp.exe', '42_fisierfdp.exe'],
   ['https://files.example/d/12?x=1', 'a.pdf', 'httpsfiles.exampled12x=1_a.pdf'],
 ])('key %j and name %j are stored as %j', (key, name, stored) => {
   expect(storedNameOf(name, key)).toBe(stored);
@@ -73,33 +72,4 @@ test.each<[string, string, boolean]>([
   ['1_README', 'ios', false],
 ])('%s on %s opens in the viewer: %s', (name, os, inApp) => {
   expect(shouldOpenAttachmentInApp(name, os)).toBe(inApp);
-});
-
-describe('the token goes only to the API origin', () => {
-  const API = 'http://127.0.0.1:4010/';
-  beforeEach(() =>
-    zAuthUtils.setAuthData({ token: 'tok', expires: new Date(Date.now() + 3600_000).toISOString() }),
-  );
-  afterEach(() => zAuthUtils.clearAuthData());
-
-  test.each([
-    ['http://127.0.0.1:4010/files/a.pdf', true],
-    ['HTTP://127.0.0.1:4010/x', true],
-    ['http://user@127.0.0.1:4010/x', true],
-    ['http://127.0.0.1:4011/files/a.pdf', false],
-    ['https://127.0.0.1:4010/x', false],
-    ['http://localhost:4010/x', false],
-    ['http://127.0.0.1:4010.evil.example/x', false],
-    ['http://127.0.0.1:4010@evil.example/x', false],
-    ['/relative/path', false],
-  ])('%s gets the token: %s', (url, withToken) => {
-    expect(downloadHeadersFor(url, API)).toEqual(withToken ? { Authorization: 'Bearer tok' } : {});
-  });
-
-  test('default ports count as written out', () => {
-    expect(originOf('https://api.example/x')).toBe(originOf('https://API.example:443/y'));
-    expect(downloadHeadersFor('https://api.example:443/f', 'https://api.example/')).toEqual({
-      Authorization: 'Bearer tok',
-    });
-  });
 });

@@ -6,10 +6,11 @@ import { IMAGES } from '@/assets/images';
 import type { MaterialDidacticModel } from '@/core/lookups/materialeDidactice';
 import { formatServerDate } from '@/core/helpers/dates';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { CardLista, useCardStyles } from '../shared/CardLista';
-import { descrierePrescurtata } from '../shared/serverDates';
+import { descrierePrescurtata } from '../shared/descriere';
 
 export interface CardMaterialeProps {
   material: MaterialDidacticModel;
@@ -52,12 +53,14 @@ export const CardMateriale = memo(function CardMateriale({ material, onPressCall
       ) : null}
       <View style={app.separator} />
       <View style={card.rowSubject}>
-        <Text style={[app.boldTextStyleNormal, card.subject]}>{material.MaterieNume}</Text>
-        <Text style={[app.boldTextStyleSmall, app.italicsText]}>{material.CadruDidacticNume}</Text>
+        <IsolatedText style={[app.boldTextStyleNormal, card.subject]}>{material.MaterieNume}</IsolatedText>
+        <IsolatedText style={[app.boldTextStyleSmall, app.italicsText]}>
+          {material.CadruDidacticNume}
+        </IsolatedText>
       </View>
-      <Text style={app.baseTextStyleSmall} numberOfLines={2} ellipsizeMode="tail">
+      <IsolatedText style={app.baseTextStyleSmall} numberOfLines={2} ellipsizeMode="tail">
         {descrierePrescurtata(material.Descriere)}
-      </Text>
+      </IsolatedText>
       <View style={styles.foot}>
         {material.NumarFisiere > 0 ? (
           <View style={styles.files} testID="card-material-fisiere">

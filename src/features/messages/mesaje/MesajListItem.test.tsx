@@ -12,7 +12,7 @@ import type { MesajModel } from './models';
 const mesaj = (over: Partial<MesajModel> = {}): MesajModel => ({
   Id: 1,
   Subiect: 'Ședință',
-  Descriere: '<b>Vă rog</b>',
+  Descriere: '<p>Vă rog <b>aduceți</b> caietul &amp; manualul.</p><p>Mulțumesc</p>',
   DataTrimitere: '2026-12-01T08:05:00',
   ExpeditorEmail: 'prof@scoala.ro',
   ExpeditorNume: 'Maria Ionescu',
@@ -51,7 +51,24 @@ test.each([
   expect(screen.getByText(letter)).toBeTruthy();
   expect(avatarColour()).toBe(generateCustomColorByString('prof@scoala.ro'));
   expect(screen.getByText('01.12.2026 08:05')).toBeTruthy();
-  expect(screen.getByText('<b>Vă rog</b>')).toBeTruthy();
+  expect(screen.getByTestId('mesaj-descriere')).toHaveTextContent(
+    'Vă rog aduceți caietul & manualul. Mulțumesc',
+    { exact: true },
+  );
+});
+
+test('direction controls in the name, the subject and the text are dropped', () => {
+  renderRow(
+    mesaj({
+      ExpeditorNume: '\u202EMaria\u2066 Ionescu',
+      Subiect: 'Ședință\u202E fdp.exe',
+      Descriere: '<p>Vă rog\u202E</p><p>citiți</p>',
+    }),
+  );
+  expect(screen.getByTestId('mesaj-nume')).toHaveTextContent('Maria Ionescu', { exact: true });
+  expect(screen.getByText('M')).toBeTruthy();
+  expect(screen.getByText('Ședință fdp.exe')).toBeTruthy();
+  expect(screen.getByTestId('mesaj-descriere')).toHaveTextContent('Vă rog citiți', { exact: true });
 });
 
 test('the star reacts on touch-down without opening the message; a tap elsewhere opens it', () => {

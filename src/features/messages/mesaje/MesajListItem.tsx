@@ -3,8 +3,10 @@ import { Image, Pressable, TouchableOpacity, View, useWindowDimensions } from 'r
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
+import { stripBidiControls } from '@/core/helpers/bidi';
 import { keyActivationProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import {
   COLORS,
   FONTSIZES,
@@ -17,6 +19,7 @@ import {
 } from '@/ui/theme';
 
 import { formatDataMesaj } from '../shared/dataMesaj';
+import { inceputMesaj } from '../shared/descriere';
 
 import type { MesajModel } from './models';
 
@@ -122,6 +125,7 @@ export const MesajListItem = memo(function MesajListItem({
   const { styles } = look;
   const numeAfisat = itemData.EsteTipTrimis ? itemData.DestinatarNume : itemData.ExpeditorNume;
   const text = !itemData.EsteCitit && !itemData.EsteTipTrimis ? look.bold : look.regular;
+  const inceput = useMemo(() => inceputMesaj(itemData.Descriere), [itemData.Descriere]);
 
   return (
     <View style={styles.wrapper}>
@@ -137,26 +141,31 @@ export const MesajListItem = memo(function MesajListItem({
           testID="mesaj-avatar"
           style={[styles.avatar, { backgroundColor: generateCustomColorByString(itemData.ExpeditorEmail) }]}
         >
-          <Text style={look.letter}>{numeAfisat.charAt(0)}</Text>
+          <Text style={look.letter}>{stripBidiControls(numeAfisat).charAt(0)}</Text>
         </View>
         <View style={styles.body}>
           <View style={look.nameBox}>
-            <Text style={text} numberOfLines={2} testID="mesaj-nume">
+            <IsolatedText style={text} numberOfLines={2} testID="mesaj-nume">
               {numeAfisat}
-            </Text>
+            </IsolatedText>
           </View>
           <View style={styles.line}>
-            <Text style={[text, styles.subiect]} numberOfLines={1} ellipsizeMode="tail">
+            <IsolatedText style={[text, styles.subiect]} numberOfLines={1} ellipsizeMode="tail">
               {itemData.Subiect}
-            </Text>
+            </IsolatedText>
             <Text style={[text, styles.data]} numberOfLines={1}>
               {formatDataMesaj(itemData.DataTrimitere)}
             </Text>
           </View>
           <View style={styles.line}>
-            <Text style={[text, styles.descriere]} numberOfLines={1} ellipsizeMode="tail">
-              {itemData.Descriere}
-            </Text>
+            <IsolatedText
+              style={[text, styles.descriere]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="mesaj-descriere"
+            >
+              {inceput}
+            </IsolatedText>
             <View style={look.starRoom} />
           </View>
         </View>

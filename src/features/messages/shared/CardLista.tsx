@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import {
   COLORS,
   SPACINGS,
@@ -68,7 +69,7 @@ export function CardLista({ testID, nume, data, materieNume, onPress, children }
       <View style={[styles.bar, { backgroundColor: culoare }]} />
       <View style={styles.body}>
         <View style={styles.rowTop}>
-          <Text style={[app.boldTextStyleNormal, styles.title]}>{nume}</Text>
+          <IsolatedText style={[app.boldTextStyleNormal, styles.title]}>{nume}</IsolatedText>
           <Text style={app.boldTextStyleSmall}>{data}</Text>
         </View>
         {children}

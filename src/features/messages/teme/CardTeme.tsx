@@ -5,10 +5,11 @@ import { Image, View } from 'react-native';
 import { IMAGES } from '@/assets/images';
 import { formatServerDate } from '@/core/helpers/dates';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { COLORS, DISPLAY_DATE_FORMAT, SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { CardLista, useCardStyles } from '../shared/CardLista';
-import { descrierePrescurtata } from '../shared/serverDates';
+import { descrierePrescurtata } from '../shared/descriere';
 
 import type { TemaModel } from './models';
 import { StatusTema } from './StatusTema';
@@ -91,15 +92,17 @@ export const CardTeme = memo(function CardTeme({ tema, onPressCallback }: CardTe
       <View style={app.separator} />
 
       <View style={card.rowSubject}>
-        <Text style={[app.boldTextStyleNormal, card.subject]}>{tema.MaterieNume}</Text>
+        <IsolatedText style={[app.boldTextStyleNormal, card.subject]}>{tema.MaterieNume}</IsolatedText>
         {tema.CadruDidacticNume !== '' ? (
-          <Text style={[app.boldTextStyleSmall, app.italicsText]}>{tema.CadruDidacticNume}</Text>
+          <IsolatedText style={[app.boldTextStyleSmall, app.italicsText]}>
+            {tema.CadruDidacticNume}
+          </IsolatedText>
         ) : null}
       </View>
 
-      <Text style={app.baseTextStyleSmall} numberOfLines={2} ellipsizeMode="tail">
+      <IsolatedText style={app.baseTextStyleSmall} numberOfLines={2} ellipsizeMode="tail">
         {descrierePrescurtata(tema.Descriere)}
-      </Text>
+      </IsolatedText>
 
       <View style={styles.counters}>
         {insigna ? (

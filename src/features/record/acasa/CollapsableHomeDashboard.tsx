@@ -5,6 +5,7 @@ import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } f
 
 import { IMAGES } from '@/assets/images';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { SPACINGS, cardShadow2, makeStyleSheet, useAppStyle, useThemeStore } from '@/ui/theme';
@@ -88,9 +89,9 @@ export function CollapsableHomeDashboard({
         onPress={toggle}
       >
         <View style={styles.names}>
-          <Text style={app.boldTextStyleNormal} numberOfLines={3} testID="home-elev">
+          <IsolatedText style={app.boldTextStyleNormal} numberOfLines={3} testID="home-elev">
             {studentData.numeElev}
-          </Text>
+          </IsolatedText>
           <Text style={app.baseTextStyleSmall} testID="home-an-scolar">
             {`${t('cuvinteComune.an_scolar')}: ${studentData.anScolarSelectat}`}
           </Text>

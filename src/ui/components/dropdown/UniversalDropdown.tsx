@@ -39,6 +39,7 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import { IMAGES } from '@/assets/images';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { TextInput } from '@/ui/components/AppTextInput';
 import { useCloseOnLock } from '@/ui/overlays/lockCover';
 import {
@@ -328,7 +329,9 @@ function DropdownRowInner<T extends DropdownItem>(props: RowProps<T>) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.rowText, props.itemTextStyle, chosen && styles.rowTextChosen]}>{text}</Text>
+      <IsolatedText style={[styles.rowText, props.itemTextStyle, chosen && styles.rowTextChosen]}>
+        {text}
+      </IsolatedText>
       {checkSource !== undefined && (
         <Image source={checkSource} style={styles.check} testID={`${testID}-check-${index}`} />
       )}
@@ -639,7 +642,7 @@ function UniversalDropdownInner<T extends DropdownItem>(
             style={[styles.leftIcon, props.iconStyle, focusLook && { tintColor: COLORS.primaryBlue }]}
           />
         )}
-        <Text
+        <IsolatedText
           numberOfLines={1}
           style={[
             styles.triggerText,
@@ -648,7 +651,7 @@ function UniversalDropdownInner<T extends DropdownItem>(
           ]}
         >
           {text}
-        </Text>
+        </IsolatedText>
         <Image
           source={IMAGES.arrowDownDropdown}
           testID={`${testID}-arrow`}
@@ -698,9 +701,9 @@ function UniversalDropdownInner<T extends DropdownItem>(
               onPress={() => onPillPress(item)}
               style={({ pressed }) => [styles.pill, props.pillStyle, pressed && styles.pressed]}
             >
-              <Text style={[styles.pillText, props.pillTextStyle]}>
+              <IsolatedText style={[styles.pillText, props.pillTextStyle]}>
                 {pillText(item, labelField, additionalField)}
-              </Text>
+              </IsolatedText>
               <Image source={IMAGES.xCancelCircleIcon} style={styles.pillIcon} />
             </Pressable>
           ))}

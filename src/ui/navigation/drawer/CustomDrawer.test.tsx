@@ -51,10 +51,12 @@ beforeEach(() => {
   selectStudent(undefined, [anScolar(2025), anScolar(2026, true)]);
 });
 
-test('the header names the role and the student', async () => {
+test('the header names the role and the student, the name isolated from its label', async () => {
   await openDrawer();
   expect(screen.getByTestId('drawer-role')).toHaveTextContent('ROL: PARINTE');
-  expect(screen.getByTestId('drawer-elev')).toHaveTextContent('Elev selectat: Ioana Popescu');
+  expect(screen.getByTestId('drawer-elev')).toHaveTextContent('Elev selectat: \u2068Ioana Popescu\u2069', {
+    exact: true,
+  });
 });
 
 test('choosing a year stores a copy of it and closes the list and the drawer', async () => {

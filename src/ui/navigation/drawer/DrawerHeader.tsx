@@ -5,6 +5,7 @@ import { IMAGES } from '@/assets/images';
 import { useAuthStore } from '@/core/auth/authStore';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import { Text } from '@/ui/components/AppText';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 import { useAppStyle } from '@/ui/theme';
 
 import { useTypedNavigation } from '../hooks';
@@ -44,7 +45,8 @@ export function DrawerHeader() {
           {roleLine}
         </Text>
         <Text style={app.baseTextStyleNormal} testID="drawer-elev">
-          {`${t('cuvinteComune.elev_selectat')}: ${numeElev ?? ''}`}
+          {`${t('cuvinteComune.elev_selectat')}: `}
+          <IsolatedText>{numeElev}</IsolatedText>
         </Text>
       </View>
     </Pressable>

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/ui/components/AppText';
+import { stripBidiControls } from '@/core/helpers/bidi';
+import { IsolatedText } from '@/ui/components/IsolatedText';
 
 import { useHeaderStyles } from './headerStyles';
 
@@ -21,25 +22,25 @@ export const NavHeader = memo(function NavHeader({
   subtitleColor,
 }: NavHeaderProps) {
   const { styles } = useHeaderStyles();
-  const shownSubtitle = typeof subtitle === 'string' ? subtitle.trim() : '';
+  const shownSubtitle = typeof subtitle === 'string' ? stripBidiControls(subtitle).trim() : '';
   return (
     <View style={styles.navHeader} testID="nav-header">
-      <Text
+      <IsolatedText
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.navHeaderTitle, titleColor ? { color: titleColor } : null]}
         testID="nav-header-title"
       >
         {title}
-      </Text>
+      </IsolatedText>
       {shownSubtitle !== '' && (
-        <Text
+        <IsolatedText
           numberOfLines={2}
           style={[styles.navHeaderSubtitle, subtitleColor ? { color: subtitleColor } : null]}
           testID="nav-header-subtitle"
         >
           {shownSubtitle}
-        </Text>
+        </IsolatedText>
       )}
     </View>
   );
