@@ -90,7 +90,7 @@ test.describe('axe over every screen', () => {
     await expect(screen(page, 'Acasa')).toBeVisible();
     await scan(page);
 
-    await page.getByRole('button', { name: 'Show navigation menu' }).click();
+    await page.getByRole('button', { name: 'Deschide meniul' }).click();
     await expect(byTestId(page, 'drawer-header')).toBeInViewport();
     await byTestId(page, 'drawer-an-scolar').click();
     await expect(byTestId(page, 'drawer-an-scolar-option-0')).toBeVisible();
@@ -185,6 +185,16 @@ test.describe('axe over every screen', () => {
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
 
+/** The text of the focused element when it is a level-1 heading, the one a screen's arrival focuses. */
+const focusedHeading = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.matches('h1, [role="heading"][aria-level="1"]') ? el.textContent : null;
+  });
+
+/** Each new screen puts the keyboard focus on its level-1 heading. */
+const expectFocusOnHeading = (page: Page, text: string) => expect.poll(() => focusedHeading(page)).toBe(text);
+
 const isFocusedWithin = (target: Locator) =>
   target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
 
@@ -230,6 +240,7 @@ test('keyboard alone: sign in, a student, the drawer, a PIN, the lock and the fo
   await page.keyboard.type('Parola123!');
   await page.keyboard.press('Enter');
   await expect(screen(page, 'SelectieElev')).toBeVisible();
+  await expectFocusOnHeading(page, 'Selecție elev');
 
   await tabTo(page, byTestId(page, 'selectie-elev-101'));
   await page.keyboard.press('Enter');
@@ -241,6 +252,7 @@ test('keyboard alone: sign in, a student, the drawer, a PIN, the lock and the fo
   await tabTo(page, byTestId(page, 'sheet-actiuni-action'));
   await page.keyboard.press('Enter');
   await expect(screen(page, 'SetariBiometrie')).toBeVisible();
+  await expectFocusOnHeading(page, 'Setări de securitate');
 
   await tabTo(page, byTestId(page, 'setari-biometrie-pin-switch'));
   await page.keyboard.press(' ');
@@ -256,9 +268,11 @@ test('keyboard alone: sign in, a student, the drawer, a PIN, the lock and the fo
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
   await expect(screen(page, 'Acasa')).toBeVisible();
+  // The pad led back to home; the control that opened the settings (the sheet's button) is gone.
+  await expectFocusOnHeading(page, 'Acasă');
 
   // The drawer takes the focus, keeps it while open and leads to a screen.
-  const toggle = page.getByRole('button', { name: 'Show navigation menu' });
+  const toggle = page.getByRole('button', { name: 'Deschide meniul' });
   await tabTo(page, toggle);
   await page.keyboard.press('Enter');
   const drawer = byTestId(page, 'drawer-content');
@@ -276,9 +290,12 @@ test('keyboard alone: sign in, a student, the drawer, a PIN, the lock and the fo
   await page.keyboard.press('Enter');
   await expect(screen(page, 'SchimbaLimba')).toBeVisible();
   await expect(page).toHaveTitle('Alege limba aplicației');
+  await expectFocusOnHeading(page, 'Alege limba aplicației');
   await tabTo(page, byTestId(page, 'limba-ro'));
   await page.keyboard.press('Enter');
   await expect(screen(page, 'Acasa')).toBeVisible();
+  // Back, but the control that led away sits in the closed drawer: the heading takes the focus.
+  await expectFocusOnHeading(page, 'Acasă');
 
   // Locked on the way back from the background: the keys unlock.
   await sendToBackgroundAndBack(page);
@@ -286,16 +303,53 @@ test('keyboard alone: sign in, a student, the drawer, a PIN, the lock and the fo
   await scan(page);
   await typePinByKeyboard(page, '1357');
   await expect(byTestId(page, 'lock-pin-layer')).toHaveCount(0);
+  await expectFocusOnHeading(page, 'Acasă');
 
   await sendToBackgroundAndBack(page);
   await expect(byTestId(page, 'lock-pin-layer')).toBeVisible();
   await tabTo(page, byTestId(page, 'pin-forgot'));
   await page.keyboard.press('Enter');
   await expect(screen(page, 'Login')).toBeVisible();
+  // Signed out with the notice that the session ended: the notice has the focus, then the sign-in form.
+  await expect.poll(() => isFocusedWithin(sheet(page))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expectFocusOnHeading(page, 'Alege tipul contului');
   expect(errors).toEqual([]);
 });
 
 test.describe('keys and focus', () => {
+  test('a new screen focuses its heading; going back focuses the control that opened it', async ({
+    page,
+    errors,
+  }) => {
+    await openSignedIn(page, { student: true });
+    await expect(screen(page, 'Acasa')).toBeVisible();
+
+    const settings = byTestId(page, 'header-setari-cont');
+    await tabTo(page, settings);
+    await page.keyboard.press('Enter');
+    await expect(screen(page, 'SetariCont')).toBeVisible();
+    await expectFocusOnHeading(page, 'Setări cont');
+    // The back button stands just before the title.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedTestId(page)).toBe('header-back');
+    await page.keyboard.press('Enter');
+    await expect(screen(page, 'Acasa')).toBeVisible();
+    await expect.poll(() => isFocusedWithin(settings)).toBe(true);
+
+    // Forward to a screen seen before is no going back: its heading, not its old opener.
+    await tabTo(page, byTestId(page, 'home-card-Catalog'));
+    await page.keyboard.press('Enter');
+    await expect(screen(page, 'Catalog')).toBeVisible();
+    await expectFocusOnHeading(page, 'Catalog');
+    await tabTo(page, screen(page, 'Catalog').locator('[data-testid="bottom-nav-Acasa"]'));
+    await page.keyboard.press('Enter');
+    await expect(screen(page, 'Acasa')).toBeVisible();
+    await expectFocusOnHeading(page, 'Acasă');
+    expect(errors).toEqual([]);
+  });
+
   test('signed out: the closed drawer is out of reach; links take Enter, radios Space; title and lang', async ({
     page,
     errors,

@@ -51,7 +51,8 @@ export interface AxeCheckOptions {
   include?: readonly string[];
 }
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// The best practices bring the structure a screen reader walks by: landmarks, headings, named dialogs.
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 interface ContrastData {
   fgColor?: string;
@@ -87,8 +88,32 @@ function describe(violations: Result[]): string {
 }
 
 /**
- * Runs axe (WCAG 2.1 A and AA) over what the page shows now and fails on any violation but the palette's
- * listed contrast pairs. Call it once a screen, sheet or overlay has settled (animations ended).
+ * axe passes its page-wide rules (a `main` landmark, a level-1 heading) whenever a layer covers most of the
+ * window, taking it for an open modal; the navigator draws every screen as such a layer, so those rules can
+ * never fail here. They are checked over what a screen reader reaches instead: one `main` and in it a screen
+ * with exactly one level-1 heading, or no main while the drawer, a `navigation` landmark, covers the screen.
+ */
+async function pageStructureFaults(page: Page): Promise<string> {
+  const mains = await page.getByRole('main').count();
+  const headings = await page.getByRole('heading', { level: 1 }).allTextContents();
+  const navigations = await page.getByRole('navigation').count();
+  const faults: string[] = [];
+  if (mains > 1) faults.push(`${mains} main landmarks`);
+  if (mains === 0 && navigations === 0) faults.push('no main landmark');
+  if (mains === 0 && navigations > 0 && headings.length > 0) {
+    faults.push(`level-one headings beside the open drawer: ${JSON.stringify(headings)}`);
+  }
+  if (mains === 1 && headings.length !== 1) {
+    faults.push(`${headings.length} level-one headings: ${JSON.stringify(headings)}`);
+  }
+  return faults.map((fault) => `  page structure: ${fault}`).join('\n');
+}
+
+/**
+ * Runs axe (WCAG 2.1 A and AA, and the best practices) over what the page shows now and fails on any
+ * violation but the palette's listed contrast pairs; over a whole page (no `include`), also on a page
+ * structure without its one main landmark and one level-1 heading. Call it once a screen, sheet or overlay
+ * has settled (animations ended).
  */
 export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
   const allowed = [...PALETTE_CONTRAST, ...(options.allow ?? [])];
@@ -101,6 +126,8 @@ export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions
       v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isAllowed(n, allowed)) } : v,
     )
     .filter((v) => v.nodes.length > 0);
+  const structure = options.include?.length ? '' : await pageStructureFaults(page);
+  const report = [describe(violations), structure].filter((part) => part !== '').join('\n');
   // Compared as text, so a failure prints the rules and elements rather than axe's whole result objects.
-  expect(describe(violations), `axe violations on ${page.url()}`).toBe('');
+  expect(report, `axe violations on ${page.url()}`).toBe('');
 }

@@ -76,7 +76,7 @@ test.describe('signed in with a student', () => {
   });
 
   async function openDrawer(page: Page): Promise<void> {
-    await page.getByRole('button', { name: 'Show navigation menu' }).click();
+    await page.getByRole('button', { name: 'Deschide meniul' }).click();
     await expect(byTestId(page, 'drawer-header')).toBeInViewport();
   }
 

@@ -109,7 +109,7 @@ async function goHome(page: Page, from: string) {
 }
 
 async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Show navigation menu' }).click();
+  await page.getByRole('button', { name: 'Deschide meniul' }).click();
   await expect(byTestId(page, 'drawer-header')).toBeInViewport();
 }
 

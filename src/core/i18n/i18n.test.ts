@@ -112,7 +112,7 @@ describe('dictionaries', () => {
     ]) {
       expect(flat.hu.has(key)).toBe(true);
     }
-    expect(flat.ro.size).toBe(247);
+    expect(flat.ro.size).toBe(251);
   });
 });
 

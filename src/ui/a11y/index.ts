@@ -1,7 +1,10 @@
 export { InertSubtree, type InertSubtreeProps } from './InertSubtree';
 export { LayersAbove, type LayersAboveProps } from './LayersAbove';
 export { blurFocusedField, moveFocusInto } from './focus';
+export { headingProps, scriptFocusOnly, type HeadingLevel } from './heading';
 export { keyActivationProps, type KeyActivationKind, type KeyActivationProps } from './keyActivation';
 export { ModalLayer } from './ModalLayer';
+export { followScreenChange, setCurrentScreen } from './screenFocus';
+export { registerScreenHeading, type ScreenMove } from './screenHeadings';
 export { useModalFocus, type ModalFocusOptions } from './useModalFocus';
 export { useModalLayer } from './useModalLayer';

@@ -1,34 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { focusableIn, isShown, lastFocusedElement, modalLayers as stack } from './domFocus';
+import { returnFocusToScreen } from './screenFocus';
 import type { ModalFocusOptions } from './useModalFocus';
 
 export type { ModalFocusOptions } from './useModalFocus';
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** Modal layers open now, the top one last: only the top one takes Tab and Escape. */
-const stack: { container: () => HTMLElement | null; onEscape: () => void }[] = [];
-
-/**
- * The control that had the focus last. Opening a sheet dismisses the keyboard, which on the web blurs the
- * focused control before the sheet can note it; this is where the focus goes back to.
- */
-let lastFocused: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
-  document.addEventListener('focusin', (event) => {
-    if (event.target instanceof HTMLElement) lastFocused = event.target;
-  });
-}
-
-function isShown(element: HTMLElement): boolean {
-  return element.getClientRects().length > 0 && !element.closest('[inert]');
-}
-
-export function focusableIn(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(isShown);
-}
 
 function onKeyDown(event: KeyboardEvent): void {
   const top = stack[stack.length - 1];
@@ -109,7 +86,8 @@ export function useModalFocus(
     if (!active) return;
     const node = () => container.current as unknown as HTMLElement | null;
     const focused = document.activeElement;
-    const previous = focused instanceof HTMLElement && focused !== document.body ? focused : lastFocused;
+    const previous =
+      focused instanceof HTMLElement && focused !== document.body ? focused : lastFocusedElement();
     const entry = { container: node, onEscape: () => onEscape.current?.() };
     if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
     stack.push(entry);
@@ -127,8 +105,8 @@ export function useModalFocus(
       } else if (beneath) {
         focusInto(beneath);
       } else {
-        // The control that opened the layer is gone (a new screen came): start from the page's first one.
-        focusableIn(document.body)[0]?.focus();
+        // The control that opened the layer is gone (a new screen came): the screen's heading takes it.
+        returnFocusToScreen();
       }
     };
   }, [active, container]);

@@ -1,14 +1,24 @@
 import '@/core/i18n';
 
-import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { BackHandler, Keyboard, StyleSheet } from 'react-native';
 
 import { getCoreBridge } from '@/core/bridge';
+import { i18n } from '@/core/i18n';
 import { emitAppState } from '@/core/platform/appState.fake';
 import { registeredContainers } from '@/core/platform/reporter.fake';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
 import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { AUTHORIZATION_STATE } from '@/features/access/lock/useAuthorization';
+import * as focusModule from '@/ui/a11y/focus';
+import { screenHeading } from '@/ui/a11y/screenHeadings';
 import { ConfirmationOverlay } from '@/ui/overlays/ConfirmationOverlay';
 import { zConfirmationOverlayUtils } from '@/ui/overlays/confirmationOverlayStore';
 import { subscribeLockShown } from '@/ui/overlays/lockCover';
@@ -264,4 +274,62 @@ test("the home header's settings button opens the account settings", async () =>
     await new Promise((resolve) => setTimeout(resolve, 100));
   });
   expect(navigationRef.getCurrentRoute()?.name).toBe('SetariCont');
+});
+
+describe('landmarks, headings and the focus a new screen takes', () => {
+  const openScreen = async (route: 'SetariCont' | 'Catalog') => {
+    await act(async () => {
+      navigationRef.navigate(route);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    return screen.findByTestId(`screen-${route}`);
+  };
+
+  test('a header is a banner with the title as the level-1 heading; the content is the main landmark', async () => {
+    signIn();
+    selectStudent();
+    await renderUnlocked();
+    expect(screen.getByTestId('screen-Acasa').props.role).toBe('main');
+    const homeTitle = screen.getByTestId('nav-header-title');
+    expect(homeTitle.props).toMatchObject({ role: 'heading', 'aria-level': 1 });
+    // React Native knows no banner role, so no query finds it by role.
+    const banners = screen.UNSAFE_getAllByProps({ role: 'banner' });
+    expect(banners.some((banner) => within(banner).queryByTestId('nav-header-title') !== null)).toBe(true);
+
+    // A plain title, drawn by the navigator itself.
+    await openScreen('SetariCont');
+    const plainTitle = screen.getAllByText('Setări cont').find((node) => node.props.role === 'heading');
+    expect(plainTitle?.props['aria-level']).toBe('1');
+  });
+
+  test('the drawer button and the bottom bar are named in the chosen language', async () => {
+    signIn();
+    selectStudent();
+    await renderUnlocked();
+    expect(screen.getByLabelText('Deschide meniul')).toBeTruthy();
+    const catalog = await openScreen('Catalog');
+    const bar = () => within(catalog).getByTestId('bottom-navigator');
+    expect(bar().props).toMatchObject({ role: 'navigation', 'aria-label': 'Bara de navigare' });
+
+    await act(() => i18n.changeLanguage('en'));
+    try {
+      expect(bar().props['aria-label']).toBe('Navigation bar');
+      expect(screen.getAllByLabelText('Open the menu').length).toBeGreaterThan(0);
+    } finally {
+      await act(() => i18n.changeLanguage('ro'));
+    }
+  });
+
+  test("a screen reader's focus moves to the new screen's heading", async () => {
+    signIn();
+    selectStudent();
+    await renderUnlocked();
+    const moveFocus = jest.spyOn(focusModule, 'moveFocusInto');
+    await openScreen('SetariCont');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const heading = screenHeading(navigationRef.getCurrentRoute()?.key ?? '');
+    expect(heading).toBeDefined();
+    expect(moveFocus).toHaveBeenCalledWith(heading);
+    moveFocus.mockRestore();
+  });
 });

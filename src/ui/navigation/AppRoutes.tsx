@@ -1,5 +1,11 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +21,7 @@ import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
 import { useScolarizareStore, type ElevModel } from '@/core/stores/scolarizareStore';
 import { LazyPINOverlay, pinOverlayCode } from '@/features/access/lock/LazyPINOverlay';
 import { AUTHORIZATION_STATE, useAuthorization } from '@/features/access/lock/useAuthorization';
-import { LayersAbove, ModalLayer } from '@/ui/a11y';
+import { LayersAbove, ModalLayer, followScreenChange, setCurrentScreen } from '@/ui/a11y';
 import { galleryRequestedAtStart } from '@/ui/gallery/galleryRoute';
 import { confirmationOverlayCode } from '@/ui/overlays/DeferredConfirmationOverlay';
 import { notifyLockShown } from '@/ui/overlays/lockCover';
@@ -34,12 +40,14 @@ import {
 import { handleAppStateChange } from './appLock';
 import { documentTitleOptions, setDocumentTitleLocked } from './documentTitle';
 import { DrawerContent, drawerItems } from './drawer/DrawerContent';
+import { AppHeader } from './header/AppHeader';
 import { HeaderConditionalPreferinteBtn } from './header/HeaderConditionalPreferinteBtn';
 import { registerNavigationBridge } from './navigationBridge';
 import { handleSetPreviousScreen, navigationRef } from './navigationRef';
 import { prefetchScreensWhenIdle } from './prefetchScreens';
 import { ROUTE_TABLE, lazyRoutes, type RouteOptionsContext } from './routeTable';
 import { ScreenNames, type RootParamList, type RouteName } from './routes';
+import { screenMove } from './screenMove';
 import { exposeNavigationForTests } from './testHandle';
 
 registerNavigationBridge();
@@ -78,6 +86,8 @@ export function AppRoutes({ children }: AppRoutesProps) {
   const { authorizationState, handlePINResult, setAuthorizationState, checkAuthorization } =
     useAuthorization();
   const lastRecordedRoute = useRef('');
+  // The navigator's state as last shown, so each change can tell which screen it left and which it showed.
+  const shownState = useRef<NavigationState | undefined>(undefined);
   const stopPrefetch = useRef<(() => void) | null>(null);
   useEffect(() => () => stopPrefetch.current?.(), []);
 
@@ -146,6 +156,7 @@ export function AppRoutes({ children }: AppRoutesProps) {
     headerLeftContainerStyle: iosPortraitInset,
     headerTitleContainerStyle: iosPortraitInset,
     headerRightContainerStyle: iosPortraitInset,
+    header: (props) => <AppHeader {...props} />,
     headerRight: () => <HeaderConditionalPreferinteBtn />,
     drawerType: 'front',
     drawerStyle: { backgroundColor: colors.background },
@@ -208,6 +219,9 @@ export function AppRoutes({ children }: AppRoutesProps) {
         documentTitle={documentTitleOptions}
         onReady={() => {
           navigationIntegration.registerNavigationContainer(navigationRef);
+          shownState.current = navigationRef.getRootState();
+          const first = shownState.current?.routes[shownState.current.index];
+          if (first) setCurrentScreen(first.key);
           // The other screens' code follows once the first screen is up, so opening one shows no spinner.
           stopPrefetch.current ??= prefetchScreensWhenIdle([
             { prefetch: prefetchHttpClient, isLoaded: () => false },
@@ -219,7 +233,11 @@ export function AppRoutes({ children }: AppRoutesProps) {
           ]);
         }}
         onStateChange={(state) => {
-          if (state) handleSetPreviousScreen(state, lastRecordedRoute);
+          if (!state) return;
+          handleSetPreviousScreen(state, lastRecordedRoute);
+          const move = screenMove(shownState.current, state);
+          shownState.current = state;
+          if (move) followScreenChange(move);
         }}
       >
         <StatusBar style="light" />

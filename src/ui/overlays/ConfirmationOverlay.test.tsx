@@ -105,3 +105,16 @@ test('the back button is taken only while it is shown', () => {
   expect(zConfirmationOverlayUtils.isVisible()).toBe(false);
   expect(handlers.size).toBe(0);
 });
+
+test('the card is a dialog named by its title, or by what it is for when the title is empty', () => {
+  render(<ConfirmationOverlay />);
+  show({ title: 'Notificare nouă', message: 'Ai o notă nouă.' });
+  const card = () => screen.getByTestId('confirmation-overlay-card');
+  const title = screen.getByText('Notificare nouă');
+  expect(card().props).toMatchObject({ role: 'dialog', 'aria-labelledby': title.props.nativeID });
+  expect(title.props).toMatchObject({ role: 'heading', 'aria-level': 2 });
+
+  show({ title: '', message: 'Fără titlu' });
+  expect(card().props['aria-labelledby']).toBeUndefined();
+  expect(card().props.accessibilityLabel).toBe('Confirmare');
+});

@@ -2,12 +2,15 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useModalFocus } from '@/ui/a11y';
+import { headingProps, useModalFocus } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { useConfirmationOverlayStore } from './confirmationOverlayStore';
+
+/** The title's element id: it names the dialog. */
+const TITLE_ID = 'confirmation-overlay-title';
 
 const useOverlayStyle = makeStyleSheet(({ colors, isLandscape }) => ({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000, elevation: 10000 },
@@ -99,7 +102,10 @@ export function ConfirmationOverlay() {
             role="dialog"
             aria-modal
             accessibilityViewIsModal
-            accessibilityLabel={title}
+            // Named by its title (in the browser by the title's element, which wins over the label); a push
+            // message without one, by what the overlay is for.
+            aria-labelledby={title ? TITLE_ID : undefined}
+            accessibilityLabel={title || t('accesibilitate.confirmare')}
             tabIndex={-1}
             style={styles.card}
             onPress={() => {}}
@@ -107,6 +113,8 @@ export function ConfirmationOverlay() {
           >
             <View style={styles.header}>
               <Text
+                {...headingProps(2)}
+                nativeID={TITLE_ID}
                 style={[app.baseTextStyleNormal, app.textColorWhite]}
                 numberOfLines={3}
                 ellipsizeMode="tail"

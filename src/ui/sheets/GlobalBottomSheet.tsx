@@ -34,6 +34,7 @@ import {
   maxTranslateYFor,
   type SheetAnimator,
 } from './sheetController';
+import { SheetNamingContext, type SheetDialogName, type SheetNaming } from './sheetName';
 
 export const DEFAULT_TIMING_CONFIG = { duration: SHEET_MOVE_MS, easing: Easing.inOut(Easing.quad) };
 
@@ -124,6 +125,18 @@ export function GlobalBottomSheet() {
   });
   const sheet = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
+  // Each content names the dialog once it is drawn: by its title, or by its purpose.
+  const [dialogName, setDialogName] = useState<{ key: number; name: SheetDialogName } | null>(null);
+  const { contentKey } = sheet;
+  const naming = useMemo<SheetNaming>(
+    () => ({
+      titleId: `global-bottom-sheet-title-${contentKey}`,
+      nameBy: (name) => setDialogName({ key: contentKey, name }),
+    }),
+    [contentKey],
+  );
+  const name = dialogName?.key === contentKey ? dialogName.name : null;
+
   useEffect(() => controller.attach(), [controller]);
 
   useEffect(() => {
@@ -212,6 +225,8 @@ export function GlobalBottomSheet() {
             ref={sheetRef}
             testID="global-bottom-sheet"
             role="dialog"
+            aria-labelledby={name?.kind === 'title' ? naming.titleId : undefined}
+            aria-label={name?.kind === 'label' ? name.label : undefined}
             aria-modal={modal}
             accessibilityViewIsModal={modal}
             onAccessibilityEscape={() => controller.onBackdropPress()}
@@ -247,7 +262,7 @@ export function GlobalBottomSheet() {
                     paddingBottom: bottomInset + (sheet.scrollEnabled ? SCROLL_EXTRA_BOTTOM_SPACE : 0),
                   }}
                 >
-                  {sheet.content}
+                  <SheetNamingContext.Provider value={naming}>{sheet.content}</SheetNamingContext.Provider>
                 </View>
               </ScrollView>
             ) : null}

@@ -7,6 +7,7 @@ import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { COLORS, SPACINGS, useAppStyle } from '@/ui/theme';
 
 import { hideGlobalBottomsheet, showGlobalBottomsheet } from './sheetApi';
+import { useSheetLabel } from './sheetName';
 
 /** The numbers of the two tables do not overlap, so one number names the action. */
 export const TipuriActiuniSheet = {
@@ -88,6 +89,8 @@ export function SheetActiuni({
   const { styles } = useAppStyle();
   const { t } = useTranslation();
   const kind = ACTIUNE_KINDS[tipActiune] ?? destructive(null);
+  // The question is the sheet's whole text; the dialog is named by what it asks for.
+  useSheetLabel(t('accesibilitate.confirmare'));
   const prompt = message
     ? message
     : t('bottomSheets.SheetActiuni.prompt_avertizare', {

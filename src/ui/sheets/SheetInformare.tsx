@@ -9,6 +9,7 @@ import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { SPACINGS, useAppStyle } from '@/ui/theme';
 
 import { hideGlobalBottomsheet, showGlobalBottomsheet } from './sheetApi';
+import { useSheetTitle } from './sheetName';
 
 export enum TipSheetInformare {
   SUCCES = 0,
@@ -53,6 +54,7 @@ export function SheetInformare({ message, tipInformare = TipSheetInformare.INFOR
   const { styles, themeColors, width } = useAppStyle();
   const { t } = useTranslation();
   const kind = INFORMARE_KINDS[tipInformare] ?? UNKNOWN_KIND;
+  const titleProps = useSheetTitle();
 
   return (
     <View style={[styles.bottomSheetContainer, local.centred]} testID="sheet-informare">
@@ -63,7 +65,9 @@ export function SheetInformare({ message, tipInformare = TipSheetInformare.INFOR
           resizeMode="contain"
           style={[styles.imageBiggerSize, kind.tinted ? { tintColor: themeColors.primary } : null]}
         />
-        <Text style={[styles.baseTextStyleNormal, local.text]}>{t(kind.titleKey)}</Text>
+        <Text {...titleProps} style={[styles.baseTextStyleNormal, local.text]}>
+          {t(kind.titleKey)}
+        </Text>
         <Text style={[styles.baseTextStyleNormal, local.text]}>{message}</Text>
       </View>
       <CustomButton

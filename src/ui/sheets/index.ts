@@ -20,4 +20,5 @@ export {
   type TipActiuneSheet,
 } from './SheetActiuni';
 export { registerSheetBridge } from './registerSheetBridge';
+export { useSheetLabel, useSheetTitle } from './sheetName';
 export { useKeyboardStatus } from './useKeyboardStatus';

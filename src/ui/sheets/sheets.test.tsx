@@ -202,3 +202,29 @@ describe('the action sheet', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the sheet as a dialog', () => {
+  const dialog = () => screen.getByTestId('global-bottom-sheet');
+  const name = () => ({
+    labelledBy: dialog().props['aria-labelledby'] as string | undefined,
+    label: dialog().props['aria-label'] as string | undefined,
+  });
+
+  test('is named by the title it shows, a level-2 heading; a sheet without one by its purpose', () => {
+    renderHost();
+    act(() => handleShowSheetInformare('Salvat', TipSheetInformare.SUCCES));
+    layOut();
+    const title = screen.getByText('Succes');
+    expect(title.props).toMatchObject({ role: 'heading', 'aria-level': 2, nativeID: expect.any(String) });
+    expect(name()).toEqual({ labelledBy: title.props.nativeID, label: undefined });
+
+    act(() => handleShowSheetActiuni(STERGERE, jest.fn(), 'Ștergi conversația?'));
+    layOut();
+    expect(name()).toEqual({ labelledBy: undefined, label: 'Confirmare' });
+
+    // Content that names nothing keeps no name of the one before.
+    act(() => showGlobalBottomsheet({ Component: <Text>Altceva</Text> }));
+    layOut();
+    expect(name()).toEqual({ labelledBy: undefined, label: undefined });
+  });
+});

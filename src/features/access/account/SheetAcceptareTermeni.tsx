@@ -5,7 +5,7 @@ import { IMAGES } from '@/assets/images';
 import { Text } from '@/ui/components/AppText';
 import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { HTMLText } from '@/ui/richtext';
-import { hideGlobalBottomsheet, showGlobalBottomsheet } from '@/ui/sheets';
+import { hideGlobalBottomsheet, showGlobalBottomsheet, useSheetTitle } from '@/ui/sheets';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { putAPIAcceptareTermeniSiConditii } from './api';
@@ -37,10 +37,13 @@ export function SheetAcceptareTermeni({ message }: SheetAcceptareTermeniProps) {
   const { t } = useTranslation();
   const { styles: app } = useAppStyle();
   const { styles } = useStyles();
+  const titleProps = useSheetTitle();
   return (
     <View style={styles.container} testID="sheet-acceptare-termeni">
       <Image source={IMAGES.icWarningRosu} style={app.imageBiggerSize} resizeMode="contain" />
-      <Text style={[app.boldTextStyleNormal, styles.title]}>{t('cuvinteComune.avertizare')}</Text>
+      <Text {...titleProps} style={[app.boldTextStyleNormal, styles.title]}>
+        {t('cuvinteComune.avertizare')}
+      </Text>
       <View style={styles.message}>
         <HTMLText html={message} useViewWrapper testID="sheet-acceptare-termeni-mesaj" />
       </View>

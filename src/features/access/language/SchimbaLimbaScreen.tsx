@@ -2,8 +2,8 @@ import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { LANGUAGE_OPTIONS } from '@/core/i18n';
-import { Text } from '@/ui/components/AppText';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
+import { ScreenHeading } from '@/ui/navigation/header/ScreenHeading';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
@@ -32,9 +32,10 @@ export function SchimbaLimbaScreen() {
   return (
     <ScreenContainer testID={`screen-${ScreenNames.Schimba_Limba}`}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[app.textBig, styles.title]}>
+        {/* The header shows no title here: this is the screen's heading. */}
+        <ScreenHeading style={[app.textBig, styles.title]}>
           {t('screens.SchimbaLimba.alege_limba_aplicatiei')}
-        </Text>
+        </ScreenHeading>
         {LANGUAGE_OPTIONS.map((option) => (
           <LanguageButtonComponent
             key={option.code}

@@ -12,6 +12,7 @@ import { Text } from '@/ui/components/AppText';
 import { TouchableLink } from '@/ui/components/TouchableLink';
 import { CustomSafeAreaView } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
+import { ScreenHeading } from '@/ui/navigation/header/ScreenHeading';
 import { navigationRef } from '@/ui/navigation/navigationRef';
 import { COLORS } from '@/ui/theme';
 
@@ -382,9 +383,10 @@ export function PINOverlay({
 
         <View style={styles.body}>
           <View style={styles.info}>
-            <Text style={styles.title} testID="pin-title">
+            {/* The pad takes the whole screen, header included: its title is the screen's heading. */}
+            <ScreenHeading style={styles.title} testID="pin-title">
               {title}
-            </Text>
+            </ScreenHeading>
             {salvarePin ? <Text style={styles.hint}>{t('biometrie.limita_caractere_pin')}</Text> : null}
             {storedPinLength !== undefined || salvarePin ? (
               <PINDisplay

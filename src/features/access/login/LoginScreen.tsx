@@ -6,12 +6,14 @@ import { IMAGES } from '@/assets/images';
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { ucFirst } from '@/core/helpers/ucFirst';
 import { isAppleSignInSupported } from '@/core/platform/appleSignIn';
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { CustomTextInput } from '@/ui/components/CustomTextInput';
 import { TouchableLink } from '@/ui/components/TouchableLink';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
+import { ScreenHeading } from '@/ui/navigation/header/ScreenHeading';
 import { SPACINGS, ThemeMode, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { AccountTypeOption } from './components/AccountTypeOption';
@@ -20,6 +22,7 @@ import { SelectedAccountType } from './models';
 import { useLogin } from './useLogin';
 
 const LINK_HIT_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
+const HEADING_ID = 'login-heading';
 
 const useStyles = makeStyleSheet(({ colors }) => ({
   scroll: { flex: 1 },
@@ -53,10 +56,11 @@ export function LoginScreen() {
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
-        <Text style={[app.baseTextStyleNormal, styles.heading]}>
+        {/* No header on this screen: its first line is its heading, and names the two tiles' group. */}
+        <ScreenHeading nativeID={HEADING_ID} style={[app.baseTextStyleNormal, styles.heading]}>
           {t('screens.Login.alege_tipul_contului')}
-        </Text>
-        <View style={styles.tiles} accessibilityRole="radiogroup">
+        </ScreenHeading>
+        <View style={styles.tiles} accessibilityRole="radiogroup" aria-labelledby={HEADING_ID}>
           <AccountTypeOption
             type={SelectedAccountType.Parinte}
             icon={IMAGES.parinteAccount}
@@ -71,7 +75,9 @@ export function LoginScreen() {
           />
         </View>
 
-        <Text style={[app.boldTextStyleNormal, styles.greeting]}>{t('screens.Login.intampinare')}</Text>
+        <Text style={[app.boldTextStyleNormal, styles.greeting]} {...headingProps(2)}>
+          {t('screens.Login.intampinare')}
+        </Text>
         <Text style={[app.baseTextStyleNormal, styles.prompt]}>{t('screens.Login.info_prompt_login')}</Text>
 
         <CustomTextInput

@@ -10,6 +10,7 @@ import {
   TipSheetInformare,
   handleShowSheetInformare,
   hideGlobalBottomsheet,
+  useSheetTitle,
 } from '@/ui/sheets';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
@@ -29,6 +30,7 @@ export function SheetSchimbareParola() {
   const { t } = useTranslation();
   const { styles: app } = useAppStyle();
   const { styles } = useSheetStyles();
+  const titleProps = useSheetTitle();
   const [password, setPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -56,7 +58,9 @@ export function SheetSchimbareParola() {
 
   return (
     <View style={app.bottomSheetContainer} testID="sheet-schimbare-parola">
-      <Text style={[app.boldTextStyleNormal, styles.title]}>{t('screens.SetariCont.schimba_parola')}</Text>
+      <Text {...titleProps} style={[app.boldTextStyleNormal, styles.title]}>
+        {t('screens.SetariCont.schimba_parola')}
+      </Text>
       <View style={styles.fields}>
         <PasswordField
           testID="schimbare-parola-actuala"

@@ -10,6 +10,7 @@ import {
   TipSheetInformare,
   handleShowSheetInformare,
   hideGlobalBottomsheet,
+  useSheetTitle,
 } from '@/ui/sheets';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
@@ -29,6 +30,7 @@ export function SheetStergereCont() {
   const { styles: app } = useAppStyle();
   const { styles: sheet } = useSheetStyles();
   const { styles } = useStyles();
+  const titleProps = useSheetTitle();
   const [password, setPassword] = useState('');
 
   const handleStergereCont = async () => {
@@ -50,7 +52,9 @@ export function SheetStergereCont() {
 
   return (
     <View style={app.bottomSheetContainer} testID="sheet-stergere-cont">
-      <Text style={[app.boldTextStyleNormal, sheet.title]}>{t('screens.SetariCont.sterge_contul')}</Text>
+      <Text {...titleProps} style={[app.boldTextStyleNormal, sheet.title]}>
+        {t('screens.SetariCont.sterge_contul')}
+      </Text>
       <Text style={[app.boldTextStyleNormal, styles.paragraph]}>
         {t('screens.SetariCont.atentionare_stergere_cont')}
       </Text>

@@ -5,6 +5,7 @@ import { useAuthStore } from '@/core/auth/authStore';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
 import { LazyPINOverlay } from '@/features/access/lock/LazyPINOverlay';
 import { useResetPIN } from '@/features/access/lock/useResetPIN';
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
@@ -60,7 +61,9 @@ export function SelectieElev() {
         <Text style={app.baseTextStyleSmall} testID="selectie-rol">
           {`${t('cuvinteComune.rol').toUpperCase()} : ${(role ?? '').toUpperCase()}`}
         </Text>
-        <Text style={app.textBig}>{t('screens.SelectieElev.alege_elev')}</Text>
+        <Text style={app.textBig} {...headingProps(2)}>
+          {t('screens.SelectieElev.alege_elev')}
+        </Text>
       </View>
       <FlatList
         testID="selectie-grid"

@@ -11,7 +11,7 @@ import { deviceInfo } from '@/core/platform/device';
 import { Text } from '@/ui/components/AppText';
 import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { CustomTextInput } from '@/ui/components/CustomTextInput';
-import { hideGlobalBottomsheet } from '@/ui/sheets';
+import { hideGlobalBottomsheet, useSheetTitle } from '@/ui/sheets';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { endEditingProps } from '@/features/access/settings/endEditing';
@@ -54,6 +54,7 @@ export function SheetAdaugareElev() {
   const { styles: app } = useAppStyle();
   const { styles, height } = useStyles();
   const frame = useContext(SafeAreaFrameContext);
+  const titleProps = useSheetTitle();
   const [cod, setCod] = useState('');
   const [verificat, setVerificat] = useState<CodVerificat | null>(null);
   // One check per code at a time: ending the editing by pressing "Validate" would otherwise send two.
@@ -89,7 +90,7 @@ export function SheetAdaugareElev() {
 
   return (
     <View testID="sheet-adaugare-elev" style={{ height: sheetHeight }}>
-      <Text style={[app.boldTextStyleNormal, styles.title]}>
+      <Text {...titleProps} style={[app.boldTextStyleNormal, styles.title]}>
         {t('bottomSheets.SheetAdaugareElev.adaugare_elev')}
       </Text>
       <ScrollView

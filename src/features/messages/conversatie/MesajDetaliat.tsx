@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { ConversatieFisierModel } from '@/features/messages/files/models';
 import { FileScrollViewer, type HandleFileDownload } from '@/features/messages/files/FileScrollViewer';
 import { stripBidiControls } from '@/core/helpers/bidi';
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { IsolatedText } from '@/ui/components/IsolatedText';
 import { HTMLText } from '@/ui/richtext';
@@ -115,7 +116,8 @@ export const MesajDetaliat = memo(function MesajDetaliat(props: MesajDetaliatPro
           <Text style={[app.boldTextStyleNormal, styles.avatarLetter]}>{litera}</Text>
         </View>
         <View style={styles.headerLines}>
-          <Text style={app.boldTextStyleSmall}>
+          {/* Each message a section of the thread, so a screen reader can step from one to the next. */}
+          <Text style={app.boldTextStyleSmall} {...headingProps(2)}>
             {`${t('cuvinteComune.de_la')}: `}
             <IsolatedText>{props.ExpeditorNume}</IsolatedText>
           </Text>

@@ -8,6 +8,7 @@ import { fileViewOfContinut, type ContinutModel } from '@/features/messages/file
 import { formatServerDate } from '@/core/helpers/dates';
 import { Separator } from '@/ui/components/ListStates';
 import { stripBidiControls } from '@/core/helpers/bidi';
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { IsolatedText } from '@/ui/components/IsolatedText';
 import { HTMLText } from '@/ui/richtext';
@@ -69,7 +70,8 @@ export const HeaderTemaDetaliata = memo(function HeaderTemaDetaliata(props: Head
           </Text>
         </View>
         <View style={styles.lines}>
-          <Text style={app.boldTextStyleNormal}>
+          {/* The homework and each answer are sections of the thread, one heading each. */}
+          <Text style={app.boldTextStyleNormal} {...headingProps(2)}>
             {`${t('cuvinteComune.de_la')}: `}
             <IsolatedText>{props.numeCadruDidactic}</IsolatedText>
           </Text>
@@ -112,7 +114,7 @@ export const MesajTemaDetaliat = memo(function MesajTemaDetaliat(props: MesajTem
         />
         <View style={styles.lines}>
           <View style={styles.senderLine}>
-            <Text style={[app.boldTextStyleNormal, app.row]}>
+            <Text style={[app.boldTextStyleNormal, app.row]} {...headingProps(2)}>
               {`${t('cuvinteComune.de_la')}: `}
               <IsolatedText>{props.NumeExpeditor}</IsolatedText>
             </Text>

@@ -8,6 +8,7 @@ import { FileScrollViewer } from '@/features/messages/files/FileScrollViewer';
 import { fileViewOfContinut, type ContinutModel } from '@/features/messages/files/models';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
 import { formatServerDate } from '@/core/helpers/dates';
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { IsolatedText } from '@/ui/components/IsolatedText';
 import { DoubleButtonHeader } from '@/ui/components/DoubleButtonHeader';
@@ -120,7 +121,10 @@ export function DetaliiMaterialeScreen() {
           style={[styles.descriere, activeTab === 0 ? null : styles.hidden]}
           testID="detalii-materiale-descriere"
         >
-          <IsolatedText style={app.boldTextStyleNormal}>{material?.Nume}</IsolatedText>
+          {/* Heads the description tab. */}
+          <IsolatedText style={app.boldTextStyleNormal} {...headingProps(2)}>
+            {material?.Nume}
+          </IsolatedText>
           {dataPublicare !== '' ? (
             <Text style={app.baseTextStyleSmall}>
               {`${t('screens.DetaliiMateriale.data_publicare')}: ${formatServerDate(dataPublicare, 'DD.MM.YYYY')}`}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { TxKey } from '@/core/i18n';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
 import { CustomButton, Text, TipButon } from '@/ui/components';
-import { showGlobalBottomsheet } from '@/ui/sheets';
+import { showGlobalBottomsheet, useSheetTitle } from '@/ui/sheets';
 import { SPACINGS, useAppStyle } from '@/ui/theme';
 
 import { TipSelectieFisier, type FisierAdaugat } from './fisierAdaugat';
@@ -36,9 +36,10 @@ export interface SheetSelectareTipFisierProps {
 export function SheetSelectareTipFisier({ handleSelectieFisier }: SheetSelectareTipFisierProps) {
   const { styles, width } = useAppStyle();
   const { t } = useTranslation();
+  const titleProps = useSheetTitle();
   return (
     <View style={styles.bottomSheetContainer} testID="sheet-selectare-tip-fisier">
-      <Text style={[styles.textNormalBold, local.title]} accessibilityRole="header">
+      <Text {...titleProps} style={[styles.textNormalBold, local.title]}>
         {t('bottomSheets.SheetSelectareTipFisier.selecteaza_fisiere')}
       </Text>
       {SOURCES.map(({ key, source, testID }) => (

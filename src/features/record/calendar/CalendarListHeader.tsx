@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { Separator } from '@/ui/components/ListStates';
 import { SPACINGS, useAppStyle } from '@/ui/theme';
@@ -38,7 +39,7 @@ function DateLine({ selectedDate }: { selectedDate: string | undefined }) {
   return (
     <Text
       testID="calendar-data-selectata"
-      accessibilityRole="header"
+      {...headingProps(2)}
       style={[
         app.boldTextStyleNormal,
         app.alignTextCenter,

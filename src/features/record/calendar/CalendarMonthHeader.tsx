@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { DEFAULT_LANGUAGE, dateLocaleNames } from '@/core/i18n';
+import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
@@ -71,11 +72,7 @@ export function CalendarMonthHeader({
           {renderArrow?.('left')}
         </Pressable>
         <View style={styles.title}>
-          <Text
-            testID={`${testID}.title`}
-            accessibilityRole="header"
-            style={[app.boldTextStyleNormal, textStyle]}
-          >
+          <Text testID={`${testID}.title`} {...headingProps(2)} style={[app.boldTextStyleNormal, textStyle]}>
             {monthName}
           </Text>
           {displayLoadingIndicator ? (

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { formatServerDate } from '@/core/helpers/dates';
+import { headingProps } from '@/ui/a11y';
 import { Separator, Text } from '@/ui/components';
 import { useAppStyle } from '@/ui/theme';
 
@@ -71,7 +72,7 @@ export const CardMaterieCatalog = memo(function CardMaterieCatalog({ cardData }:
   const primar = cardData.esteInvatamantPrimar;
   return (
     <View style={styles.card} testID={`catalog-card-${cardData.id}`}>
-      <Text style={app.boldTextStyleNormal} accessibilityRole="header" testID="catalog-card-title">
+      <Text style={app.boldTextStyleNormal} {...headingProps(2)} testID="catalog-card-title">
         {cardData.numeMaterie}
       </Text>
       {!estePurtare && (

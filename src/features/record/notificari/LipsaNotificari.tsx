@@ -5,7 +5,7 @@ import { IMAGES } from '@/assets/images';
 import { openAppSettings } from '@/core/platform/urlOpener';
 import { usePushNotifStore } from '@/core/stores/pushNotifStore';
 import { CustomButton, Text, TipButon } from '@/ui/components';
-import { hideGlobalBottomsheet } from '@/ui/sheets';
+import { hideGlobalBottomsheet, useSheetLabel } from '@/ui/sheets';
 import { useAppStyle } from '@/ui/theme';
 
 import { useNotificariStyles } from './notificariStyles';
@@ -60,6 +60,8 @@ export function LipsaNotificari() {
 /** The weekly offer, in the app-wide sheet. */
 export function SheetActivareNotificari() {
   const { t } = useTranslation();
+  // It shows no title: the dialog is named by what it offers.
+  useSheetLabel(t('screens.Notificari.activare_notificari'));
   const { styles } = useNotificariStyles();
   return (
     <View style={styles.sheet} testID="sheet-activare-notificari">

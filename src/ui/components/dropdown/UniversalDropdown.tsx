@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useReducer,
@@ -377,6 +378,14 @@ function UniversalDropdownInner<T extends DropdownItem>(
 
   const { t } = useTranslation();
   const { styles, themeColors, themeMode, height: windowHeight, edgeToEdgeSafeAreaInsets } = useStyles();
+  const triggerId = useId();
+  // In the browser the open panel is a dialog: named by what it asks for, or else by its trigger.
+  const panelName: object =
+    Platform.OS !== 'web'
+      ? {}
+      : placeholder
+        ? { 'aria-label': placeholder }
+        : { 'aria-labelledby': triggerId };
 
   const typedReducer: (s: DropdownState<T>, a: DropdownAction<T>) => DropdownState<T> = reducer;
   const [state, dispatch] = useReducer(typedReducer, undefined, () =>
@@ -892,6 +901,7 @@ function UniversalDropdownInner<T extends DropdownItem>(
       <Pressable
         ref={triggerRef}
         testID={`${testID}-trigger`}
+        nativeID={triggerId}
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen, busy: loadingClosed }}
         onPress={onTriggerPress}
@@ -916,6 +926,7 @@ function UniversalDropdownInner<T extends DropdownItem>(
         navigationBarTranslucent
         supportedOrientations={ORIENTATIONS}
         onRequestClose={() => closePanel()}
+        {...panelName}
       >
         <KeyboardAvoidingView
           style={styles.layer}

@@ -59,6 +59,14 @@ test('the header names the role and the student, the name isolated from its labe
   });
 });
 
+test("a navigation landmark named in the app's language, holding no main of its own", async () => {
+  await openDrawer();
+  const content = await screen.findByTestId('drawer-content');
+  expect(content.props.role).toBeUndefined();
+  const [landmark] = screen.UNSAFE_getAllByProps({ role: 'navigation', 'aria-label': 'Meniul lateral' });
+  expect(within(landmark).getByTestId('drawer-content')).toBeTruthy();
+});
+
 test('choosing a year stores a copy of it and closes the list and the drawer', async () => {
   await openDrawer();
   expect(screen.getByTestId('drawer-an-scolar')).toHaveTextContent('An școlar 2026-2027');

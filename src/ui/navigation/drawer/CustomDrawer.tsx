@@ -35,10 +35,18 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   // Closed, the drawer stays laid out beside the screen: it must be out of reach, not only out of sight.
   return (
     <InertSubtree inert={!isOpen}>
-      <View ref={panel} style={styles.fill} accessibilityViewIsModal={isOpen}>
+      {/* A `navigation` landmark in the browser; on phones, open, a modal view that keeps the reader inside. */}
+      <View
+        ref={panel}
+        style={styles.fill}
+        accessibilityViewIsModal={isOpen}
+        role="navigation"
+        aria-label={t('accesibilitate.meniu_lateral')}
+      >
         <CustomSafeAreaView
           customEdges={EDGE_MODES.ALL}
           showBottomNavigator={false}
+          isMain={false}
           style={styles.fill}
           testID="drawer-content"
         >

@@ -1,4 +1,5 @@
 import { createContext, forwardRef, useContext, useImperativeHandle, useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
@@ -38,6 +39,11 @@ export interface CustomSafeAreaViewProps {
   showBottomNavigator?: boolean;
   hideThreshold?: number;
   animationDuration?: number;
+  /**
+   * false: not a `main` landmark (the drawer's frame). A frame inside another one never is, so a screen holds
+   * one main; the PIN pad drawn in place of a screen, or over the whole app, is the main itself.
+   */
+  isMain?: boolean;
   testID?: string;
 }
 
@@ -50,6 +56,9 @@ const FrameScrollContext = createContext<FrameScrollHandler | undefined>(undefin
 export function useFrameScrollHandler(): FrameScrollHandler | undefined {
   return useContext(FrameScrollContext);
 }
+
+/** Set inside a frame that is its screen's `main` landmark. */
+const InsideMainContext = createContext(false);
 
 const EASING = Easing.inOut(Easing.ease);
 
@@ -87,12 +96,16 @@ export const CustomSafeAreaView = forwardRef<CustomSafeAreaViewHandle, CustomSaf
       showBottomNavigator,
       hideThreshold = 15,
       animationDuration = 300,
+      isMain = true,
       testID,
     },
     ref,
   ) {
     const currentRoute = useCurrentRoute();
+    const insideMain = useContext(InsideMainContext);
+    const main = isMain && !insideMain;
     const { styles, themeColors, height, isLandscape, edgeToEdgeSafeAreaInsets } = useStyles();
+    const { t } = useTranslation();
     const visibility = useSharedValue(1);
     const lastScrollY = useSharedValue(0);
 
@@ -141,13 +154,21 @@ export const CustomSafeAreaView = forwardRef<CustomSafeAreaViewHandle, CustomSaf
 
     return (
       <FrameScrollContext.Provider value={scrollHandler}>
-        <SafeAreaView edges={edges} style={[styles.fill, style]} testID={testID}>
-          {children}
+        {/* React Native has no landmark roles; the browser gets `<main>` and `<nav>`. */}
+        <SafeAreaView
+          edges={edges}
+          style={[styles.fill, style]}
+          testID={testID}
+          role={main ? 'main' : undefined}
+        >
+          <InsideMainContext.Provider value={insideMain || main}>{children}</InsideMainContext.Provider>
           {showsBar && (
             <Animated.View
               style={[styles.bar, { height: hiddenOffset }, barStyle]}
               testID="bottom-navigator"
               pointerEvents="box-none"
+              role="navigation"
+              aria-label={t('accesibilitate.bara_navigare')}
             >
               <Animated.View
                 style={[styles.backdrop, { backgroundColor: themeColors.background }, backdropStyle]}

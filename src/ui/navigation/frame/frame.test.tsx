@@ -1,8 +1,11 @@
 import '@/core/i18n';
 
+import { render, screen } from '@testing-library/react-native';
+
 import { i18n, t } from '@/core/i18n';
 
 import { bottomNavigatorItems } from './BottomNavigatorContent';
+import { CustomSafeAreaView } from './CustomSafeAreaView';
 import { decideNavigatorMove, navigatorHeight } from './scrollRule';
 
 describe('scroll rule of the bottom navigator', () => {
@@ -51,5 +54,21 @@ describe('the fourth item of the bottom navigator', () => {
     await i18n.changeLanguage(language);
     expect(bottomNavigatorItems('parinte', t)[3].label).toBe(label);
     await i18n.changeLanguage('ro');
+  });
+});
+
+describe('the main landmark', () => {
+  test("a screen's frame is its main; a frame within it, or the drawer's, is not", () => {
+    render(
+      <>
+        <CustomSafeAreaView testID="screen">
+          <CustomSafeAreaView testID="nested" />
+        </CustomSafeAreaView>
+        <CustomSafeAreaView testID="drawer" isMain={false} />
+      </>,
+    );
+    expect(screen.getByTestId('screen').props.role).toBe('main');
+    expect(screen.getByTestId('nested').props.role).toBeUndefined();
+    expect(screen.getByTestId('drawer').props.role).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { stripBidiControls } from '@/core/helpers/bidi';
 import { IsolatedText } from '@/ui/components/IsolatedText';
 
 import { useHeaderStyles } from './headerStyles';
+import { useScreenHeadingProps } from './ScreenHeading';
 
 export interface NavHeaderProps {
   title: string;
@@ -14,7 +15,7 @@ export interface NavHeaderProps {
   subtitleColor?: string;
 }
 
-/** A header title with an optional second line. */
+/** A header title, the screen's level-1 heading, with an optional second line. */
 export const NavHeader = memo(function NavHeader({
   title,
   subtitle,
@@ -22,10 +23,12 @@ export const NavHeader = memo(function NavHeader({
   subtitleColor,
 }: NavHeaderProps) {
   const { styles } = useHeaderStyles();
+  const headingProps = useScreenHeadingProps();
   const shownSubtitle = typeof subtitle === 'string' ? stripBidiControls(subtitle).trim() : '';
   return (
     <View style={styles.navHeader} testID="nav-header">
       <IsolatedText
+        {...headingProps}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.navHeaderTitle, titleColor ? { color: titleColor } : null]}

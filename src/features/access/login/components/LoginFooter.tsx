@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
@@ -28,9 +29,11 @@ const useStyles = makeStyleSheet(({ colors }) => ({
 export function LoginFooter() {
   const { styles, themeMode } = useStyles();
   const { styles: app } = useAppStyle();
+  const { t } = useTranslation();
 
   return (
-    <View style={styles.row} testID="login-footer">
+    // Inside the screen's main landmark, so a named region rather than a page footer.
+    <View style={styles.row} testID="login-footer" role="region" aria-label={t('accesibilitate.contact')}>
       <TouchableLink
         testID="login-footer-support"
         hitSlop={LINK_HIT_SLOP}
