@@ -73,7 +73,6 @@ export function useStateConversatie(): StateConversatie {
   currentKey.current = threadKey;
   const readSeq = useRef(0);
   const conversatie = loaded !== null && loaded.key === threadKey ? loaded.list : null;
-  const setConversatie = useCallback((list: null) => setLoaded(list), []);
 
   const citesteConversatie = useCallback(async () => {
     const key = `${String(conversatieId)}|${String(conversatieNouaId)}`;
@@ -93,19 +92,19 @@ export function useStateConversatie(): StateConversatie {
   const loadOnFocus = useCallback(() => {
     setContinutMesaj('');
     setListaFisiereAdaugate([]);
-    setConversatie(null);
+    setLoaded(null);
     setImportant(importanta);
     setMesajId(idMesaj);
     void citesteConversatie();
-  }, [citesteConversatie, importanta, idMesaj, setConversatie]);
+  }, [citesteConversatie, importanta, idMesaj]);
   const clearForce = useCallback(() => navigation.setParams({ forceRefresh: false }), [navigation]);
   useForcedFocusEffect(loadOnFocus, params.forceRefresh === true, clearForce);
 
   const onRefresh = useCallback(() => {
-    setConversatie(null);
+    setLoaded(null);
     setRefreshing(true);
     void citesteConversatie().finally(() => setRefreshing(false));
-  }, [citesteConversatie, setConversatie]);
+  }, [citesteConversatie]);
 
   const handleStarPress = useCallback(() => {
     const nou = !important;
@@ -167,11 +166,11 @@ export function useStateConversatie(): StateConversatie {
     }
     // Another thread opened meanwhile has its own form; this one's answer is on the server already.
     if (key !== currentKey.current) return;
-    setConversatie(null);
+    setLoaded(null);
     setContinutMesaj('');
     setListaFisiereAdaugate([]);
     await citesteConversatie();
-  }, [conversatie, continutMesaj, listaFisiereAdaugate, citesteConversatie, setConversatie]);
+  }, [conversatie, continutMesaj, listaFisiereAdaugate, citesteConversatie]);
   const { start: sendReply, busy: sending } = useSingleFlight(trimiteRaspuns);
 
   const handleRemoveFile = useCallback(

@@ -19,8 +19,6 @@ import { MesajListItem, useMesajRowLook } from './MesajListItem';
 import type { MesajModel } from './models';
 import { useStateMesaje } from './useStateMesaje';
 
-export { TabsMesaje } from '@/ui/navigation/routes';
-
 const useStyles = makeStyleSheet(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { marginHorizontal: SPACINGS.m, marginTop: SPACINGS.m },

@@ -21,9 +21,6 @@ export interface StateNotificari {
 }
 
 interface InFlight {
-  /** Which reset the request belongs to: an answer from before the latest reset is dropped. */
-  generation: number;
-  replacing: boolean;
   /** The student the request asked about. */
   elevKey: string;
 }
@@ -69,7 +66,7 @@ export function useStateNotificari(): StateNotificari {
 
   const fetchNotificari = useCallback(async (page: number, replacing: boolean): Promise<void> => {
     if (inFlight.current) return;
-    const request: InFlight = { generation: generation.current, replacing, elevKey: currentElevKey() };
+    const request: InFlight = { elevKey: currentElevKey() };
     inFlight.current = request;
     setDataLoadFailed(false);
     setLoading(true);
