@@ -34,6 +34,7 @@ import {
   rowKey,
   rowText,
   type DropdownItem,
+  type EmptyListInput,
 } from './dropdownLogic';
 
 const useStyles = makeStyleSheet(({ colors }) => ({
@@ -136,11 +137,10 @@ function DropdownRowInner<T extends DropdownItem>(props: RowProps<T>) {
 
 const DropdownRow = memo(DropdownRowInner) as typeof DropdownRowInner;
 
-export interface DropdownListProps<T extends DropdownItem> {
+/** The empty-list inputs say what stands in for the items when none are left to list. */
+export interface DropdownListProps<T extends DropdownItem> extends EmptyListInput {
   /** The items left by the search, in the order of the caller's data. */
   items: readonly T[];
-  /** How many items the caller gave, before the search. */
-  dataLength: number;
   labelField: string;
   valueField: string;
   additionalField: string | undefined;
@@ -153,13 +153,6 @@ export interface DropdownListProps<T extends DropdownItem> {
   maxHeight: number;
   /** The search field, or null when the panel has none. */
   searchField: ReactNode;
-  isLoading: boolean;
-  hasFetchingError: boolean;
-  errorMessage: string | undefined;
-  dataFetched: boolean;
-  isSearchActive: boolean;
-  searchNotFoundMsg: string | undefined;
-  noDataMsg: string | undefined;
   doneButtonText: string | undefined;
   onDone: () => void;
   doneButtonStyle: StyleProp<ViewStyle>;
@@ -182,43 +175,30 @@ export function DropdownList<T extends DropdownItem>(props: DropdownListProps<T>
     onItemPress,
     itemHeight,
     isLoading,
-    hasFetchingError,
-    errorMessage,
-    dataFetched,
-    isSearchActive,
-    searchNotFoundMsg,
-    dataLength,
-    noDataMsg,
     testID,
   } = props;
   const { t } = useTranslation();
   const { styles, themeColors, themeMode } = useStyles();
 
+  // Built again only when what it shows changes, not at every keystroke or choice.
+  const empty = emptyListContent(props);
+  const emptyKind = empty.kind;
+  const emptyMessage = 'message' in empty ? empty.message : undefined;
   const emptyBlock = useMemo(() => {
-    const content = emptyListContent({
-      isLoading,
-      hasFetchingError,
-      errorMessage,
-      dataFetched,
-      isSearchActive,
-      searchNotFoundMsg,
-      dataLength,
-      noDataMsg,
-    });
     const body = (() => {
-      switch (content.kind) {
+      switch (emptyKind) {
         case 'loading':
           return (
             <ActivityIndicator size="large" color={themeColors.primaryBlue} testID={`${testID}-loading`} />
           );
         case 'error':
-          return <Text style={styles.errorText}>{content.message ?? t('cuvinteComune.eroare')}</Text>;
+          return <Text style={styles.errorText}>{emptyMessage ?? t('cuvinteComune.eroare')}</Text>;
         case 'notFetched':
           return <Text style={styles.loadingText}>{t('cuvinteComune.se_incarca')}</Text>;
         case 'notFound':
-          return <Text style={styles.emptyText}>{content.message ?? t('cuvinteComune.zero_rezultate')}</Text>;
+          return <Text style={styles.emptyText}>{emptyMessage ?? t('cuvinteComune.zero_rezultate')}</Text>;
         case 'noData':
-          return <Text style={styles.emptyText}>{content.message ?? t('cuvinteComune.zero_date')}</Text>;
+          return <Text style={styles.emptyText}>{emptyMessage ?? t('cuvinteComune.zero_date')}</Text>;
         case 'none':
           return null;
       }
@@ -229,20 +209,7 @@ export function DropdownList<T extends DropdownItem>(props: DropdownListProps<T>
         {body}
       </View>
     );
-  }, [
-    isLoading,
-    hasFetchingError,
-    errorMessage,
-    dataFetched,
-    isSearchActive,
-    searchNotFoundMsg,
-    dataLength,
-    noDataMsg,
-    styles,
-    themeColors,
-    testID,
-    t,
-  ]);
+  }, [emptyKind, emptyMessage, styles, themeColors, testID, t]);
 
   const checkSource = themeMode === ThemeMode.Dark ? IMAGES.checkPurple : IMAGES.checkBlue;
   const { itemContainerStyle, itemTextStyle } = props;
