@@ -16,10 +16,22 @@ module.exports = {
     },
     {
       name: 'ui-below-features',
-      comment: 'only the root navigator, which registers every screen, reaches up into the features',
+      comment:
+        'only the root navigator reaches up into the features: the route table and the lazy screens, which ' +
+        'register every screen, and the app lock it wires in (AppRoutes and its app-state rule)',
       severity: 'error',
-      from: { path: '^src/ui', pathNot: '^src/ui/navigation' },
+      from: {
+        path: '^src/ui',
+        pathNot: '^src/ui/navigation/(routeTable\\.tsx|lazyScreens\\.ts|AppRoutes\\.tsx|appLock\\.ts)$',
+      },
       to: { path: '^src/features' },
+    },
+    {
+      name: 'features-stay-apart',
+      comment: 'a feature never imports another one: what two features share moves down to ui or core',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: '^src/features/$1/' },
     },
   ],
   options: {

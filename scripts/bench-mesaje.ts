@@ -2,21 +2,26 @@
 // Reports the longest main-thread task while scrolling, the tasks over 50 ms and the dropped frames, and says
 // whether no task ran over 50 ms; it never fails on them.
 // It opens the mailbox through the navigation handle of the browser flows' build, exported into
-// .scratch/bench-mesaje-dist; BENCH_SKIP_BUILD=1 measures the export already there.
+// .scratch/bench-mesaje-dist-<list>. BENCH_CANDIDATES, BENCH_BEFORE_GALLERY_DIST (an earlier commit's
+// export with the handle) and BENCH_ROUNDS measure other lists beside the app's in the same run
+// (scripts/benchLists.ts); BENCH_SKIP_BUILD=1 measures the exports already there.
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 
+import { benchAddresses, launchChromium, root, runBench, start, stopServers, waitFor } from './benchKit';
 import {
-  benchAddresses,
-  chromiumPath,
-  exportWeb,
-  root,
-  runBench,
-  start,
-  stopServers,
-  waitFor,
-} from './benchKit';
+  SHIPPED,
+  buildCandidates,
+  candidates,
+  droppedShare,
+  machineLoad,
+  printTable,
+  rounds,
+  serveWeb,
+  stopWeb,
+  type ScrollFigures,
+} from './benchLists';
 
 const outDir = path.join(root, '.scratch/bench-mesaje-dist');
 const { mockPort, webPort, apiBase, webBase } = benchAddresses();
@@ -84,49 +89,41 @@ async function lastMessageLoaded(): Promise<boolean> {
   return log.some((e) => /Primite$/i.test(e.path) && Number(e.query.Skip) >= totalMessages);
 }
 
-async function measure(): Promise<void> {
-  start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
-  start('serve-web', 'scripts/serve-web.ts', { WEB_PORT: String(webPort), WEB_DIR: outDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+async function measure(browser: Browser, name: string, load: string): Promise<ScrollFigures> {
+  await fetch(`${apiBase}__mock/reset`, { method: 'POST' });
+  const seed = await signIn();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ro-RO',
   });
-  try {
-    await Promise.all([waitFor(`${apiBase}__mock/log`), waitFor(webBase)]);
-    await fetch(`${apiBase}__mock/reset`, { method: 'POST' });
-    const seed = await signIn();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ro-RO',
-    });
-    const page = await context.newPage();
-    await page.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('bench-seeded') === '1') return;
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('bench-seeded', '1');
-    }, seed);
-    await page.goto(webBase);
-    await page.locator('[data-testid="screen-Acasa"]').waitFor({ timeout: 60_000 });
-    await page.waitForFunction(() => (window as BenchWindow).__quendalNavigation?.isReady() === true);
-    await page.evaluate(() => (window as BenchWindow).__quendalNavigation?.navigate('Mesaje'));
-    const list = page.locator('[data-testid="mesaje-list"]');
-    await page.locator('[data-testid^="mesaj-star-"]').first().waitFor({ timeout: 60_000 });
+  const page = await context.newPage();
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('bench-seeded') === '1') return;
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('bench-seeded', '1');
+  }, seed);
+  await page.goto(webBase);
+  await page.locator('[data-testid="screen-Acasa"]').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => (window as BenchWindow).__quendalNavigation?.isReady() === true);
+  await page.evaluate(() => (window as BenchWindow).__quendalNavigation?.navigate('Mesaje'));
+  const list = page.locator('[data-testid="mesaje-list"]');
+  await page.locator('[data-testid^="mesaj-star-"]').first().waitFor({ timeout: 60_000 });
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.evaluate(() => {
-      const w = window as BenchWindow;
-      w.__longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) w.__longTasks?.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
-    // Frame times as a text: the bundler of this script would wrap a named function in a helper the page lacks.
-    await page.evaluate(`
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.evaluate(() => {
+    const w = window as BenchWindow;
+    w.__longTasks = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) w.__longTasks?.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  // Frame times as a text: the bundler of this script would wrap a named function in a helper the page lacks.
+  await page.evaluate(`
       window.__frames = [];
       let last = 0;
       requestAnimationFrame(function tick(now) {
@@ -136,56 +133,83 @@ async function measure(): Promise<void> {
       });
     `);
 
-    // A thumb's flicks: a screen's height at a time, with the pause a reader leaves between them, until the
-    // server has been asked past the last message.
-    const box = await list.boundingBox();
-    if (!box) throw new Error('the list has no box');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const startedAt = Date.now();
-    let flicks = 0;
-    while (!(await lastMessageLoaded()) && Date.now() - startedAt < 240_000) {
-      await page.mouse.wheel(0, box.height);
-      await page.waitForTimeout(flickPauseMs);
-      flicks += 1;
-    }
-    await page.waitForTimeout(1000);
-    const { tasks, frames } = await page.evaluate(() => {
-      const w = window as BenchWindow;
-      return { tasks: w.__longTasks ?? [], frames: w.__frames ?? [] };
-    });
-    const shown = await rowsShown(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await context.close();
+  // A thumb's flicks: a screen's height at a time, with the pause a reader leaves between them, until the
+  // server has been asked past the last message.
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const startedAt = Date.now();
+  let flicks = 0;
+  while (!(await lastMessageLoaded()) && Date.now() - startedAt < 240_000) {
+    await page.mouse.wheel(0, box.height);
+    await page.waitForTimeout(flickPauseMs);
+    flicks += 1;
+  }
+  await page.waitForTimeout(1000);
+  const { tasks, frames } = await page.evaluate(() => {
+    const w = window as BenchWindow;
+    return { tasks: w.__longTasks ?? [], frames: w.__frames ?? [] };
+  });
+  const shown = await rowsShown(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
 
-    const over = tasks.filter((d) => d > longTaskMs);
-    const longest = tasks.length ? Math.max(...tasks) : 0;
-    const dropped = frames.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / frameMs) - 1), 0);
-    console.log(
-      `\nMailbox of ${totalMessages} messages, CPU slowed ${cpuSlowdown}x, ${flicks} flicks of a screen, ${flickPauseMs} ms apart`,
-    );
-    console.log(
-      `  ${((Date.now() - startedAt) / 1000).toFixed(1)} s to reach the end; ${shown} rows in the page`,
-    );
-    console.log(`  longest main-thread task while scrolling: ${Math.round(longest)} ms`);
-    console.log(
-      `  tasks over ${longTaskMs} ms: ${over.length}${over.length ? ` (${over.map(Math.round).join(', ')} ms)` : ''}`,
-    );
-    console.log(
-      `  dropped frames: ${dropped} (${((100 * dropped) / Math.max(1, frames.length + dropped)).toFixed(1)} %), ` +
-        `worst frame ${Math.round(frames.length ? Math.max(...frames) : 0)} ms`,
-    );
-    console.log(
-      over.length
-        ? `  OVER BUDGET: ${over.length} tasks ran longer than ${longTaskMs} ms while scrolling`
-        : `  within budget: no task over ${longTaskMs} ms`,
-    );
+  const over = tasks.filter((d) => d > longTaskMs);
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  const dropped = frames.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / frameMs) - 1), 0);
+  const seconds = (Date.now() - startedAt) / 1000;
+  const reachedEnd = await lastMessageLoaded();
+  const figures = {
+    longestTaskMs: longest,
+    tasksOverBudget: over.length,
+    droppedFrames: dropped,
+    frames: frames.length,
+    reachedEnd,
+    seconds,
+  };
+  console.log(
+    `\n[${name}] mailbox of ${totalMessages} messages, CPU slowed ${cpuSlowdown}x, ${flicks} flicks of a screen, ${flickPauseMs} ms apart (load ${load})`,
+  );
+  console.log(`  ${seconds.toFixed(1)} s to reach the end; ${shown} rows in the page`);
+  console.log(`  longest main-thread task while scrolling: ${Math.round(longest)} ms`);
+  console.log(
+    `  tasks over ${longTaskMs} ms: ${over.length}${over.length ? ` (${over.map(Math.round).join(', ')} ms)` : ''}`,
+  );
+  console.log(
+    `  dropped frames: ${dropped} (${droppedShare(figures).toFixed(1)} %), ` +
+      `worst frame ${Math.round(frames.length ? Math.max(...frames) : 0)} ms`,
+  );
+  return figures;
+}
+
+runBench('bench:mesaje', async () => {
+  const list = candidates(outDir, 'BENCH_BEFORE_GALLERY_DIST');
+  buildCandidates(list, apiBase, true);
+  start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
+  await waitFor(`${apiBase}__mock/log`);
+  const browser = await launchChromium();
+  const rows: { name: string; round: number; load: string; f: ScrollFigures }[] = [];
+  try {
+    for (let round = 1; round <= rounds(); round++) {
+      for (const c of list) {
+        const web = await serveWeb(c.dir, webPort, webBase);
+        try {
+          const load = machineLoad();
+          rows.push({ name: c.name, round, load, f: await measure(browser, c.name, load) });
+        } finally {
+          await stopWeb(web);
+        }
+      }
+    }
+    printTable(`Mailbox, ${totalMessages} messages, CPU slowed ${cpuSlowdown}x:`, rows);
+    const shipped = rows.filter((r) => r.name === SHIPPED);
+    if (shipped.some((r) => r.f.tasksOverBudget > 0 || !r.f.reachedEnd)) {
+      console.log(`  OVER BUDGET: the app's list ran a task over ${longTaskMs} ms or missed the last page`);
+    } else if (shipped.length) {
+      console.log(`  the app's list within budget: no task over ${longTaskMs} ms, the last page reached`);
+    }
   } finally {
     await browser.close();
     stopServers();
   }
-}
-
-runBench('bench:mesaje', async () => {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportWeb(outDir, apiBase, true);
-  await measure();
 });

@@ -1,7 +1,8 @@
 // `npm run bench:scroll`: scrolls the notifications list through all 1,000 rows of the stand-in's
 // `parinte.notificari` account on the production web build, with the CPU slowed 4x, and reports the longest
-// main-thread task and the dropped frames while scrolling. Fails when a task runs over 50 ms.
-// BENCH_SKIP_BUILD=1 measures the export already in .scratch/bench-dist.
+// main-thread task and the dropped frames while scrolling. Fails when a task of the app's own list runs over
+// 50 ms. BENCH_CANDIDATES, BENCH_BEFORE_DIST and BENCH_ROUNDS measure other lists beside it in the same run
+// (scripts/benchLists.ts); BENCH_SKIP_BUILD=1 measures the exports already in .scratch/bench-dist-*.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,15 +12,27 @@ import {
   PHONE,
   benchAddresses,
   benchDist,
-  exportWeb,
   launchChromium,
   root,
   runBench,
-  startServers,
+  start,
   stopServers,
+  waitFor,
 } from './benchKit';
+import {
+  SHIPPED,
+  buildCandidates,
+  candidates,
+  droppedShare,
+  machineLoad,
+  printTable,
+  rounds,
+  serveWeb,
+  stopWeb,
+  type ScrollFigures,
+} from './benchLists';
 
-const { apiBase, webBase } = benchAddresses();
+const { apiBase, webBase, mockPort, webPort } = benchAddresses();
 
 const CPU_SLOWDOWN = 4;
 const TASK_BUDGET_MS = 50;
@@ -176,30 +189,54 @@ async function scrollAll(browser: Browser): Promise<ScrollStats & { rows: number
   }
 }
 
+function report(name: string, stats: ScrollStats & { rows: number; pages: number }, load: string): void {
+  console.log(
+    `\n[${name}] notifications list, ${stats.pages} pages (${ROWS} rows) scrolled, CPU slowed ${CPU_SLOWDOWN}x (load ${load}):`,
+  );
+  console.log(`  scrolling took ${stats.seconds.toFixed(1)} s, ${stats.frames} frames`);
+  console.log(
+    `  longest task: ${Math.round(stats.longestTaskMs)} ms (tasks over 50 ms: ${stats.tasksOverBudget}, ` +
+      `long tasks in all: ${stats.longTasks})`,
+  );
+  console.log(
+    `  dropped frames: ${stats.droppedFrames} (${droppedShare(stats).toFixed(1)} %), ` +
+      `worst frame ${Math.round(stats.worstFrameMs)} ms`,
+  );
+}
+
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportWeb(benchDist, apiBase);
-  await startServers();
+  const list = candidates(benchDist);
+  buildCandidates(list, apiBase, false);
+  start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
+  await waitFor(`${apiBase}__mock/log`);
   const browser = await launchChromium();
+  const rows: { name: string; round: number; load: string; f: ScrollFigures }[] = [];
+  let shippedFailed = false;
   try {
-    const stats = await scrollAll(browser);
-    console.log(
-      `\nNotifications list, ${stats.pages} pages (${ROWS} rows) scrolled, CPU slowed ${CPU_SLOWDOWN}x:`,
-    );
-    console.log(`  scrolling took ${stats.seconds.toFixed(1)} s, ${stats.frames} frames`);
-    console.log(
-      `  longest task: ${Math.round(stats.longestTaskMs)} ms (tasks over 50 ms: ${stats.tasksOverBudget}, ` +
-        `long tasks in all: ${stats.longTasks})`,
-    );
-    console.log(
-      `  dropped frames: ${stats.droppedFrames} (${((100 * stats.droppedFrames) / Math.max(1, stats.frames + stats.droppedFrames)).toFixed(1)} %), ` +
-        `worst frame ${Math.round(stats.worstFrameMs)} ms`,
-    );
-    if (stats.pages < Math.ceil(ROWS / 20)) throw new Error(`only ${stats.pages} pages were reached`);
-    if (stats.tasksOverBudget > 0) {
-      console.log(`  OVER BUDGET: a task ran longer than ${TASK_BUDGET_MS} ms while scrolling`);
+    for (let round = 1; round <= rounds(); round++) {
+      for (const c of list) {
+        const web = await serveWeb(c.dir, webPort, webBase);
+        try {
+          await fetch(`${apiBase}__mock/reset`, { method: 'POST' });
+          const load = machineLoad();
+          const stats = await scrollAll(browser);
+          const reachedEnd = stats.pages >= Math.ceil(ROWS / 20);
+          report(c.name, stats, load);
+          rows.push({ name: c.name, round, load, f: { ...stats, reachedEnd } });
+          if (c.name === SHIPPED && (!reachedEnd || stats.tasksOverBudget > 0)) shippedFailed = true;
+        } finally {
+          await stopWeb(web);
+        }
+      }
+    }
+    printTable(`Notifications list, ${ROWS} rows, CPU slowed ${CPU_SLOWDOWN}x:`, rows);
+    if (shippedFailed) {
+      console.log(
+        `  OVER BUDGET: the app's list ran a task over ${TASK_BUDGET_MS} ms or missed the last page`,
+      );
       process.exitCode = 1;
-    } else {
-      console.log(`  within budget: no task over ${TASK_BUDGET_MS} ms`);
+    } else if (rows.some((r) => r.name === SHIPPED)) {
+      console.log(`  the app's list within budget: no task over ${TASK_BUDGET_MS} ms, the last page reached`);
     }
   } finally {
     await browser.close();

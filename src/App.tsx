@@ -13,7 +13,7 @@ import { initPushMessaging } from '@/core/platform/push';
 import { initReporter, wrapRoot } from '@/core/platform/reporter';
 import { refreshAniScolariListOnNewYear } from '@/core/scolarizare/aniScolari';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
-import { registerTermsSheetBridge } from '@/features/access/account/registerTermsSheetBridge';
+import { registerTermsSheetBridge } from '@/features/access/terms/registerTermsSheetBridge';
 import { registerLoginBridge } from '@/features/access/login/registerLoginBridge';
 import { AppRoutes, getInitialRouteName } from '@/ui/navigation/AppRoutes';
 import { followDocumentLanguage } from '@/ui/navigation/documentLanguage';

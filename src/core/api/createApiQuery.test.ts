@@ -1,8 +1,9 @@
 import { zAuthUtils } from '@/core/auth/authStore';
 import { installLogoutHandler, LogoutType } from '@/core/auth/logoutType';
+import { checkTokenValidity } from '@/core/auth/tokenValidity';
 import { REPORTER_IGNORE_MARKER } from '@/core/config/AppConfig';
 
-import { checkTokenValidity, createApiQuery, RequestMethod } from './createApiQuery';
+import { createApiQuery, RequestMethod } from './createApiQuery';
 
 const NOW = new Date('2026-12-26T09:59:50.000Z');
 const logout = jest.fn<Promise<void>, [LogoutType]>();

@@ -3,8 +3,6 @@ import { LogoutType, runLogout } from '@/core/auth/logoutType';
 import { checkTokenValidity } from '@/core/auth/tokenValidity';
 import { REPORTER_IGNORE_MARKER } from '@/core/config/AppConfig';
 
-export { checkTokenValidity } from '@/core/auth/tokenValidity';
-
 export const RequestMethod = {
   GET: 'GET',
   POST: 'POST',

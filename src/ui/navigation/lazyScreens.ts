@@ -4,12 +4,12 @@
  * apart, these screens would move their shared lists, attachment code and the HTML parser into start-up.
  * The calendar (its own large widget) stays in a chunk of its own.
  */
-export { SetariContScreen } from '@/features/access/account/SetariContScreen';
-export { handleShowSheetTermeniNeacceptati } from '@/features/access/account/SheetAcceptareTermeni';
+export { SetariContScreen } from '@/features/access/accountSettings/SetariContScreen';
 export { SchimbaLimbaScreen } from '@/features/access/language/SchimbaLimbaScreen';
-export { SetariBiometrieScreen } from '@/features/access/lock/SetariBiometrieScreen';
-export { SheetAdaugareElev } from '@/features/access/students/SheetAdaugareElev';
 export { PreferinteComunicareScreen } from '@/features/access/preferences/PreferinteComunicareScreen';
+export { SetariBiometrieScreen } from '@/features/access/securitySettings/SetariBiometrieScreen';
+export { SheetAdaugareElev } from '@/features/access/students/SheetAdaugareElev';
+export { handleShowSheetTermeniNeacceptati } from '@/features/access/terms/SheetAcceptareTermeni';
 export { CompunereMesajScreen } from '@/features/messages/compunere/CompunereMesajScreen';
 export { ConversatieScreen } from '@/features/messages/conversatie/ConversatieScreen';
 export { ConversatieTemaScreen } from '@/features/messages/conversatieTema/ConversatieTemaScreen';

@@ -7,6 +7,7 @@ export {
   type ThemeColors,
 } from './colors';
 export { addOpacity, generateCustomColorByString, hslToHex } from './colorUtils';
+export { backgroundOf } from './colorStyles';
 export { FONTSIZES, SPACINGS } from './sizes';
 export { selectThemeColors, setDarkTheme, setLightTheme, useThemeStore, type ThemeState } from './themeStore';
 export { makeStyleSheet, type StyleContext, type StyleHookResult } from './makeStyleSheet';

@@ -1,4 +1,4 @@
-import { checkTokenValidity } from '@/core/api/createApiQuery';
+import { checkTokenValidity } from '@/core/auth/tokenValidity';
 import { asRecord } from '@/core/stores/convert';
 
 /** The account types the login screen offers; the value goes to the back end as the requested role. */

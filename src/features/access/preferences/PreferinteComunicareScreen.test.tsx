@@ -11,7 +11,7 @@ import { i18n } from '@/core/i18n';
 import { appStateListenerCount, emitAppState } from '@/core/platform/appState.fake';
 import { pushFake } from '@/core/platform/push.fake';
 import { usePreferinteComunicareStore } from '@/core/stores/preferinteComunicareStore';
-import { fakeFocus } from '@/features/access/push/focus.testkit';
+import { fakeFocus } from '@/ui/navigation/focus.testkit';
 import { registerSheetBridge } from '@/ui/sheets';
 import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
 import { sheetCloseState } from '@/ui/sheets/sheetApi';
@@ -20,7 +20,7 @@ import { PreferinteComunicareScreen } from './PreferinteComunicareScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: jest.requireActual('@/features/access/push/focus.testkit').useFakeFocusEffect,
+  useFocusEffect: jest.requireActual('@/ui/navigation/focus.testkit').useFakeFocusEffect,
 }));
 
 const PREFERINTE = {

@@ -6,17 +6,15 @@ import { t } from '@/core/i18n';
 import { subscribeAppState } from '@/core/platform/appState';
 import { asRecord, asText } from '@/core/stores/convert';
 import { zPreferinteComunicareUtils } from '@/core/stores/preferinteComunicareStore';
+import { checkPushNotificationPermission } from '@/core/stores/pushSetup';
+import { SheetDuration, TipSheetInformare, handleShowSheetInformare } from '@/ui/sheets';
+
 import {
   getAPIPreferinteComunicare,
   postAPIRetrimitereMailConfirmareCont,
   putAPISalveazaPreferinteComunicare,
-} from '@/features/access/account/api';
-import type {
-  PreferinteComunicareModel,
-  PreferinteComunicareSalvare,
-} from '@/features/access/account/models';
-import { checkPushNotificationPermission } from '@/features/access/push/pushNotifications';
-import { SheetDuration, TipSheetInformare, handleShowSheetInformare } from '@/ui/sheets';
+} from './api';
+import type { PreferinteComunicareModel, PreferinteComunicareSalvare } from './models';
 
 export interface StatePreferinteComunicare {
   Telefon: string;

@@ -1,12 +1,10 @@
 import { Image, Platform, Pressable } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
-import { useScolarizareStore } from '@/core/stores/scolarizareStore';
+import { useScolarizareStore, type ElevModel } from '@/core/stores/scolarizareStore';
 import { Text } from '@/ui/components/AppText';
 import { IsolatedText } from '@/ui/components/IsolatedText';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
-
-import type { ElevModel } from './models';
 
 const useStyles = makeStyleSheet(({ colors, width, isLandscape }) => ({
   card: {

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAuthStore } from '@/core/auth/authStore';
-import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
+import { zScolarizareUtils, type ElevModel } from '@/core/stores/scolarizareStore';
 import { LazyPINOverlay } from '@/features/access/lock/LazyPINOverlay';
 import { useResetPIN } from '@/features/access/lock/useResetPIN';
 import { headingProps } from '@/ui/a11y';
@@ -14,7 +14,6 @@ import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { FooterSelectieLimba } from './FooterSelectieLimba';
 import { ItemSelectie } from './ItemSelectie';
-import type { ElevModel } from './models';
 import { SelectieEmpty } from './SelectieEmpty';
 import { useStateSelectieElev } from './useStateSelectieElev';
 

@@ -11,10 +11,9 @@ import { deviceInfo } from '@/core/platform/device';
 import { Text } from '@/ui/components/AppText';
 import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { CustomTextInput } from '@/ui/components/CustomTextInput';
+import { endEditingProps } from '@/ui/components/endEditing';
 import { hideGlobalBottomsheet, useSheetTitle } from '@/ui/sheets';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
-
-import { endEditingProps } from '@/features/access/settings/endEditing';
 
 import { getVerificareCodElev, postAdaugareCodElev, postRefreshTokenDupaAdaugareElev } from './api';
 import type { AdaugareElevInfoModel } from './models';

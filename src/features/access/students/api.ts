@@ -1,15 +1,11 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { AppConfig } from '@/core/config/AppConfig';
-import { storeRenewedToken } from '@/features/access/account/tokenRenewal';
+import { convertEleviModelDTO, type ElevModel } from '@/core/stores/scolarizareStore';
 import type { LoginResponse } from '@/features/access/login/models';
+import { storeRenewedToken } from '@/features/access/login/tokenRenewal';
 
-import {
-  convertAdaugareElevGETInfoResponseModelDTO,
-  convertEleviModelDTO,
-  type AdaugareElevInfoModel,
-  type ElevModel,
-} from './models';
+import { convertAdaugareElevGETInfoResponseModelDTO, type AdaugareElevInfoModel } from './models';
 
 export const QUERY_ELEVI = {
   $select: 'Id,Nume,SolutieId,Clasa,ClasaCurenta,UnitateScolara',

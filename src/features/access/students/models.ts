@@ -1,8 +1,5 @@
 import { asRecord, asText } from '@/core/stores/convert';
 
-// The student record belongs with the school-year store that keeps the selected one.
-export { convertEleviModelDTO, type ElevModel } from '@/core/stores/scolarizareStore';
-
 /** What the code check tells about the student a code names, under the server's lower-case names. */
 export interface AdaugareElevInfoModel {
   nume: string;

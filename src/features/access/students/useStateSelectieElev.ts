@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 import { useAuthStore } from '@/core/auth/authStore';
 import { getApiAniScolari } from '@/core/scolarizare/aniScolari';
 import { zPreferinteComunicareUtils } from '@/core/stores/preferinteComunicareStore';
+import type { ElevModel } from '@/core/stores/scolarizareStore';
 
 import { getApiElevi } from './api';
-import type { ElevModel } from './models';
 
 export interface StateSelectieElev {
   /** null while not loaded. */

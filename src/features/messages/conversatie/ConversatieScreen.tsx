@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, Image, Platform, Pressable, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
@@ -9,6 +9,7 @@ import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloa
 import { keyActivationProps } from '@/ui/a11y';
 import { IsolatedText } from '@/ui/components/IsolatedText';
 import { Separator } from '@/ui/components/ListStates';
+import { VirtualList, type VirtualListRenderInfo } from '@/ui/components/list/VirtualList';
 import { FlatListLoader, Skeleton } from '@/ui/components/Skeleton';
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
@@ -32,10 +33,13 @@ const useStyles = makeStyleSheet(({ width }) => ({
   skeleton: { width: width * 0.8, height: 20 },
   separator: { marginVertical: SPACINGS.s },
   emptyContent: { flexGrow: 1 },
-  listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: SPACINGS.s },
+  listContent: { flexGrow: 1, paddingVertical: SPACINGS.s },
 }));
 
 const keyOf = (item: MesajConversatieModel) => String(item.Id);
+const NO_MESSAGES: MesajConversatieModel[] = [];
+// A card with its sender, date and a few lines; longer ones are measured as they come in.
+const ESTIMATED_CARD_HEIGHT = 160;
 function ItemSeparator() {
   const { styles } = useStyles();
   return (
@@ -56,10 +60,6 @@ export function ConversatieScreen() {
   const { handleFileDownload } = useFileDownloadHandler();
   const { conversatie, handleDeletePress } = state;
   const hasMessages = conversatie !== null && conversatie.length > 0;
-  // The browser has no pull to refresh, and its stand-in wrapper would turn an inverted list over a second
-  // time.
-  const refreshProps =
-    Platform.OS === 'web' ? {} : { refreshing: state.refreshing, onRefresh: state.onRefresh };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -69,8 +69,8 @@ export function ConversatieScreen() {
     });
   }, [navigation, handleDeletePress]);
 
-  const renderItem: ListRenderItem<MesajConversatieModel> = useCallback(
-    ({ item }) => (
+  const renderItem = useCallback(
+    ({ item }: VirtualListRenderInfo<MesajConversatieModel>) => (
       <MesajDetaliat
         ExpeditorNume={item.ExpeditorNume}
         ExpeditorEmail={item.ExpeditorEmail}
@@ -123,7 +123,7 @@ export function ConversatieScreen() {
         behavior="padding"
         keyboardVerticalOffset={edgeToEdgeSafeAreaInsets.bottom + 100}
       >
-        <FlatList
+        <VirtualList
           testID="conversatie-list"
           ref={state.listRef}
           style={styles.fill}
@@ -131,11 +131,13 @@ export function ConversatieScreen() {
           // the top of the area.
           inverted={hasMessages}
           contentContainerStyle={hasMessages ? styles.listContent : styles.emptyContent}
-          data={conversatie ?? []}
+          data={conversatie ?? NO_MESSAGES}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          estimatedItemHeight={ESTIMATED_CARD_HEIGHT}
           ItemSeparatorComponent={ItemSeparator}
-          {...refreshProps}
+          refreshing={state.refreshing}
+          onRefresh={state.onRefresh}
           ListEmptyComponent={
             conversatie === null ? <FlatListLoader loading={loading} /> : <ZeroMesajeView />
           }

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { ActivityIndicator, Image, Pressable, View, type FlatList } from 'react-native';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
@@ -7,6 +7,7 @@ import { FileScrollEditor } from '@/features/messages/files/FileScrollEditor';
 import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
 import { Text } from '@/ui/components/AppText';
 import { TextInput } from '@/ui/components/AppTextInput';
+import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 import { useKeyboardStatus } from '@/ui/sheets';
 import { COLORS, SPACINGS, useAppStyle } from '@/ui/theme';
 
@@ -20,7 +21,7 @@ export interface DynamicReplySectionProps {
   setContinutMesaj: (text: string) => void;
   handleAPIRaspundeMesaj: () => void;
   handleShowFileSelector: () => void;
-  flatListRef: RefObject<Pick<FlatList<unknown>, 'scrollToOffset' | 'scrollToEnd'> | null>;
+  flatListRef: RefObject<VirtualListHandle | null>;
   /** Off while the thread on screen is not loaded or a reply is on its way. */
   canSend?: boolean;
   /** A reply is on its way: the send button says so, to the eye and to assistive technology. */

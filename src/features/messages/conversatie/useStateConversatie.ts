@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { zMesajImportantUpdateUtils } from '@/core/stores/mesajImportantUpdateStore';
@@ -9,6 +8,7 @@ import type { ServerId } from '@/features/messages/files/models';
 import { deleteAPIMesaj, postAPImarcheazaMesajImportant } from '@/features/messages/mesaje/api';
 import { goBackWithParams, useTypedNavigation, useTypedRoute } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
+import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 import {
   SheetDuration,
   TipSheetInformare,
@@ -40,7 +40,7 @@ export interface StateConversatie {
   canSend: boolean;
   /** A reply is on its way, until its answer (and the thread read after a success) has come. */
   sending: boolean;
-  listRef: React.RefObject<FlatList<MesajConversatieModel> | null>;
+  listRef: React.RefObject<VirtualListHandle | null>;
   onRefresh: () => void;
   handleStarPress: () => void;
   handleDeletePress: () => void;
@@ -63,7 +63,7 @@ export function useStateConversatie(): StateConversatie {
   const [refreshing, setRefreshing] = useState(false);
   const [continutMesaj, setContinutMesaj] = useState('');
   const [listaFisiereAdaugate, setListaFisiereAdaugate] = useState<FisierAdaugat[]>([]);
-  const listRef = useRef<FlatList<MesajConversatieModel> | null>(null);
+  const listRef = useRef<VirtualListHandle | null>(null);
 
   // The thread the route names now, and the newest read started for it: an answer for an earlier thread,
   // or older than a later read, is dropped, so the thread shown (and the message a reply answers) is
@@ -73,7 +73,6 @@ export function useStateConversatie(): StateConversatie {
   currentKey.current = threadKey;
   const readSeq = useRef(0);
   const conversatie = loaded !== null && loaded.key === threadKey ? loaded.list : null;
-  const setConversatie = useCallback((list: null) => setLoaded(list), []);
 
   const citesteConversatie = useCallback(async () => {
     const key = `${String(conversatieId)}|${String(conversatieNouaId)}`;
@@ -93,19 +92,19 @@ export function useStateConversatie(): StateConversatie {
   const loadOnFocus = useCallback(() => {
     setContinutMesaj('');
     setListaFisiereAdaugate([]);
-    setConversatie(null);
+    setLoaded(null);
     setImportant(importanta);
     setMesajId(idMesaj);
     void citesteConversatie();
-  }, [citesteConversatie, importanta, idMesaj, setConversatie]);
+  }, [citesteConversatie, importanta, idMesaj]);
   const clearForce = useCallback(() => navigation.setParams({ forceRefresh: false }), [navigation]);
   useForcedFocusEffect(loadOnFocus, params.forceRefresh === true, clearForce);
 
   const onRefresh = useCallback(() => {
-    setConversatie(null);
+    setLoaded(null);
     setRefreshing(true);
     void citesteConversatie().finally(() => setRefreshing(false));
-  }, [citesteConversatie, setConversatie]);
+  }, [citesteConversatie]);
 
   const handleStarPress = useCallback(() => {
     const nou = !important;
@@ -167,11 +166,11 @@ export function useStateConversatie(): StateConversatie {
     }
     // Another thread opened meanwhile has its own form; this one's answer is on the server already.
     if (key !== currentKey.current) return;
-    setConversatie(null);
+    setLoaded(null);
     setContinutMesaj('');
     setListaFisiereAdaugate([]);
     await citesteConversatie();
-  }, [conversatie, continutMesaj, listaFisiereAdaugate, citesteConversatie, setConversatie]);
+  }, [conversatie, continutMesaj, listaFisiereAdaugate, citesteConversatie]);
   const { start: sendReply, busy: sending } = useSingleFlight(trimiteRaspuns);
 
   const handleRemoveFile = useCallback(

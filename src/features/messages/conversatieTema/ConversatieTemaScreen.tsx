@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { View } from 'react-native';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
 import { stripBidiControls } from '@/core/helpers/bidi';
 import { IsolatedText } from '@/ui/components/IsolatedText';
 import { ErrorScreenView, Separator } from '@/ui/components/ListStates';
+import { VirtualList, type VirtualListRenderInfo } from '@/ui/components/list/VirtualList';
 import { FlatListLoader } from '@/ui/components/Skeleton';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
@@ -25,7 +26,9 @@ const useStyles = makeStyleSheet(() => ({
 }));
 
 const keyOf = (raspuns: TemaRaspunsModel) => String(raspuns.Id);
-const VISIBLE_POSITION = { minIndexForVisible: 0 };
+const NO_ANSWERS: TemaRaspunsModel[] = [];
+// An answer with its sender, date and a few lines; longer ones are measured as they come in.
+const ESTIMATED_ANSWER_HEIGHT = 160;
 
 /** A homework with its files and the thread of answers about it; the header's icon opens the answer form. */
 export function ConversatieTemaScreen() {
@@ -45,8 +48,10 @@ export function ConversatieTemaScreen() {
     });
   }, [navigation, titlu, eroare, onReplyPress]);
 
-  const renderItem: ListRenderItem<TemaRaspunsModel> = useCallback(
-    ({ item }) => <MesajTemaDetaliat {...item} handleContentFileDownload={handleContentFileDownload} />,
+  const renderItem = useCallback(
+    ({ item }: VirtualListRenderInfo<TemaRaspunsModel>) => (
+      <MesajTemaDetaliat {...item} handleContentFileDownload={handleContentFileDownload} />
+    ),
     [handleContentFileDownload],
   );
 
@@ -77,23 +82,19 @@ export function ConversatieTemaScreen() {
           </IsolatedText>
         </View>
       ) : null}
-      <FlatList
+      <VirtualList
         testID="conversatie-tema-list"
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={tema?.TemaRaspunsList ?? []}
+        data={tema?.TemaRaspunsList ?? NO_ANSWERS}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        estimatedItemHeight={ESTIMATED_ANSWER_HEIGHT}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={head}
         ListEmptyComponent={empty}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
-        maintainVisibleContentPosition={VISIBLE_POSITION}
       />
     </ScreenContainer>
   );

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import { View } from 'react-native';
 
 import type { MaterialDidacticModel } from '@/core/lookups/materialeDidactice';
 import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
+import type { VirtualListRenderInfo } from '@/ui/components/list/VirtualList';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
@@ -39,8 +40,10 @@ function MaterialeList() {
     if (panouDeschis) dropdownRef.current?.open();
   }, [panouDeschis, dropdownRef]);
 
-  const renderItem: ListRenderItem<MaterialDidacticModel> = useCallback(
-    ({ item }) => <CardMateriale material={item} onPressCallback={() => onCardPress(item)} />,
+  const renderItem = useCallback(
+    ({ item }: VirtualListRenderInfo<MaterialDidacticModel>) => (
+      <CardMateriale material={item} onPressCallback={() => onCardPress(item)} />
+    ),
     [onCardPress],
   );
 

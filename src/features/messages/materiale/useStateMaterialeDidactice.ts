@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import type { FlatList } from 'react-native';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { getAPIMaterialeDidactice, type MaterialDidacticModel } from '@/core/lookups/materialeDidactice';
@@ -8,6 +7,7 @@ import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import type { UniversalDropdownRef } from '@/ui/components/dropdown';
 import { useConditionalFocusEffect, useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
+import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 
 import { usePagedList, type PagedListView } from '../paging/usePagedList';
 import { useFiltruMaterii, type FiltruMaterii, type IntrareMaterie } from '../shared/filtruMaterii';
@@ -19,7 +19,7 @@ export interface StateMaterialeDidactice extends PagedListView<MaterialDidacticM
   panouDeschis: boolean;
   materieAleasa: IntrareMaterie | null;
   materii: FiltruMaterii;
-  listRef: React.RefObject<FlatList<MaterialDidacticModel> | null>;
+  listRef: React.RefObject<VirtualListHandle | null>;
   dropdownRef: React.RefObject<UniversalDropdownRef | null>;
   togglePanou: () => void;
   onAfterSingleSelection: (materie: IntrareMaterie) => void;
@@ -42,7 +42,7 @@ export function useStateMaterialeDidactice(): StateMaterialeDidactice {
     getAPIMaterialeDidactice(pagina, materieRef.current?.Id),
   );
   const materii = useFiltruMaterii(getAPIMateriiElev);
-  const listRef = useRef<FlatList<MaterialDidacticModel> | null>(null);
+  const listRef = useRef<VirtualListHandle | null>(null);
   const dropdownRef = useRef<UniversalDropdownRef | null>(null);
   const { reset, refresh, loadMore } = paged;
   const clearMaterii = materii.clear;

@@ -1,25 +1,25 @@
 import { memo, useMemo } from 'react';
-import { Image, Pressable, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { IMAGES } from '@/assets/images';
 import { stripBidiControls } from '@/core/helpers/bidi';
 import { keyActivationProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { IsolatedText } from '@/ui/components/IsolatedText';
+import { StarIcon } from '@/ui/components/StarIcon';
 import {
   COLORS,
   FONTSIZES,
   SPACINGS,
   ThemeMode,
+  backgroundOf,
   cardShadow2,
   generateCustomColorByString,
   makeStyleSheet,
   useAppStyle,
 } from '@/ui/theme';
 
-import { formatDataMesaj } from '../shared/dataMesaj';
-import { inceputMesaj } from '../shared/descriere';
+import { dataMesajLabels, inceputMesajLabels } from '../shared/dataMesaj';
 
 import type { MesajModel } from './models';
 
@@ -70,7 +70,6 @@ const useStyles = makeStyleSheet(({ colors }) => ({
   // Two lines are kept for the name whatever its length, so every row has the same height; a short name
   // sits on the lower one, next to the subject.
   nameBox: { justifyContent: 'flex-end' },
-  star: { width: STAR_SIZE, height: STAR_SIZE, resizeMode: 'contain' },
 }));
 
 const ignoreRelease = () => undefined;
@@ -88,18 +87,29 @@ export function useMesajRowLook() {
     const lineHeight = mesajLineHeight(fontScale);
     const rowHeight = mesajRowHeight(fontScale);
     const starHeight = Math.max(lineHeight, STAR_SIZE);
+    // Registered once for the font scale: the web build turns a registered style into a class, an inline one
+    // into style writes on every row it mounts.
+    const sized = StyleSheet.create({
+      line: { lineHeight },
+      card: { height: rowHeight - 2 * ROW_MARGIN },
+      nameBox: { height: 2 * lineHeight },
+      starRoom: { height: starHeight },
+      starBox: { bottom: CARD_BORDER + CARD_PADDING + (starHeight - STAR_SIZE) / 2 },
+      pressed: { opacity: 0.8 },
+    });
+    const card = [styles.card, sized.card];
+    const cardPressed = [styles.card, sized.card, sized.pressed];
     return {
       styles,
-      regular: [app.baseTextStyleSmall, { lineHeight }],
-      bold: [app.boldTextStyleSmall, { lineHeight }],
+      regular: [app.baseTextStyleSmall, sized.line],
+      bold: [app.boldTextStyleSmall, sized.line],
       letter: [app.boldTextStyleNormal, styles.avatarLetter],
-      card: [styles.card, { height: rowHeight - 2 * ROW_MARGIN }],
-      nameBox: [styles.nameBox, { height: 2 * lineHeight }],
-      starRoom: [styles.starRoom, { height: starHeight }],
-      starBox: [styles.starBox, { bottom: CARD_BORDER + CARD_PADDING + (starHeight - STAR_SIZE) / 2 }],
-      starOff: [styles.star, { tintColor: themeColors.reverseBackground }],
-      starOnImage:
-        themeMode === ThemeMode.Light ? IMAGES.favoritIconFilledLight : IMAGES.favoritIconFilledDark,
+      cardStyle: ({ pressed }: { pressed: boolean }) => (pressed ? cardPressed : card),
+      nameBox: [styles.nameBox, sized.nameBox],
+      starRoom: [styles.starRoom, sized.starRoom],
+      starBox: [styles.starBox, sized.starBox],
+      starOutline: themeColors.reverseBackground,
+      darkTheme: themeMode !== ThemeMode.Light,
       starLabel: t('screens.Mesaje.important'),
       rowHeight,
     };
@@ -125,21 +135,21 @@ export const MesajListItem = memo(function MesajListItem({
   const { styles } = look;
   const numeAfisat = itemData.EsteTipTrimis ? itemData.DestinatarNume : itemData.ExpeditorNume;
   const text = !itemData.EsteCitit && !itemData.EsteTipTrimis ? look.bold : look.regular;
-  const inceput = useMemo(() => inceputMesaj(itemData.Descriere), [itemData.Descriere]);
+  const inceput = inceputMesajLabels.label(itemData.Descriere);
 
   return (
     <View style={styles.wrapper}>
-      <TouchableOpacity
+      {/* A pressable whose look follows the press: an opacity animation per row costs more to mount. */}
+      <Pressable
         testID={`mesaj-${itemData.Id}`}
         accessibilityRole="button"
-        activeOpacity={0.8}
-        style={look.card}
+        style={look.cardStyle}
         onPress={() => onItemPress(itemData)}
       >
         {/* The colour follows the sender's address on both tabs; the letter is the other party's. */}
         <View
           testID="mesaj-avatar"
-          style={[styles.avatar, { backgroundColor: generateCustomColorByString(itemData.ExpeditorEmail) }]}
+          style={[styles.avatar, backgroundOf(generateCustomColorByString(itemData.ExpeditorEmail))]}
         >
           <Text style={look.letter}>{stripBidiControls(numeAfisat).charAt(0)}</Text>
         </View>
@@ -154,7 +164,7 @@ export const MesajListItem = memo(function MesajListItem({
               {itemData.Subiect}
             </IsolatedText>
             <Text style={[text, styles.data]} numberOfLines={1}>
-              {formatDataMesaj(itemData.DataTrimitere)}
+              {dataMesajLabels.label(itemData.DataTrimitere)}
             </Text>
           </View>
           <View style={styles.line}>
@@ -169,7 +179,7 @@ export const MesajListItem = memo(function MesajListItem({
             <View style={look.starRoom} />
           </View>
         </View>
-      </TouchableOpacity>
+      </Pressable>
       <Pressable
         testID={`mesaj-star-${itemData.Id}`}
         style={look.starBox}
@@ -183,9 +193,11 @@ export const MesajListItem = memo(function MesajListItem({
         onPress={ignoreRelease}
         {...keyActivationProps('toggle', () => onMarcheazaImportantPress(itemData))}
       >
-        <Image
-          source={itemData.EsteImportant ? look.starOnImage : IMAGES.favoritIcon}
-          style={itemData.EsteImportant ? styles.star : look.starOff}
+        <StarIcon
+          filled={itemData.EsteImportant}
+          dark={look.darkTheme}
+          outlineColor={look.starOutline}
+          size={STAR_SIZE}
         />
       </Pressable>
     </View>

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { DoubleButtonHeader, type HeaderTab } from '@/ui/components/DoubleButtonHeader';
-import { AnimatedList, FixedHeightListCell } from '@/ui/components/ListCell';
+import { VirtualList, type VirtualListRenderInfo } from '@/ui/components/list/VirtualList';
 import { ErrorScreenView, Spinner } from '@/ui/components/ListStates';
 import { FlatListLoader } from '@/ui/components/Skeleton';
-import { CustomSafeAreaView, useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
+import { CustomSafeAreaView } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames, TipDestinatarMesaj } from '@/ui/navigation/routes';
@@ -19,8 +19,6 @@ import { MesajListItem, useMesajRowLook } from './MesajListItem';
 import type { MesajModel } from './models';
 import { useStateMesaje } from './useStateMesaje';
 
-export { TabsMesaje } from '@/ui/navigation/routes';
-
 const useStyles = makeStyleSheet(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { marginHorizontal: SPACINGS.m, marginTop: SPACINGS.m },
@@ -29,28 +27,19 @@ const useStyles = makeStyleSheet(({ colors }) => ({
 }));
 
 const keyOf = (item: MesajModel) => String(item.Id);
+const NO_ROWS: MesajModel[] = [];
 
 function MesajeList() {
   const { styles: app } = useAppStyle();
   const { styles } = useStyles();
-  const scrollHandler = useFrameScrollHandler();
   const state = useStateMesaje();
   const { t } = useTranslation();
   const navigation = useTypedNavigation();
   const { mesaje, activeTab, fetching, failed, refreshing, loading, moreExpected } = state;
   const look = useMesajRowLook();
-  // Rows of one height: the list places them by arithmetic instead of measuring each as it comes in.
-  const getItemLayout = useMemo(() => {
-    const length = look.rowHeight;
-    return (_data: ArrayLike<MesajModel> | null | undefined, index: number) => ({
-      length,
-      offset: length * index,
-      index,
-    });
-  }, [look.rowHeight]);
 
-  const renderItem: ListRenderItem<MesajModel> = useCallback(
-    ({ item }) => (
+  const renderItem = useCallback(
+    ({ item }: VirtualListRenderInfo<MesajModel>) => (
       <MesajListItem
         itemData={item}
         onItemPress={state.handleItemPress}
@@ -94,8 +83,10 @@ function MesajeList() {
     [t, navigation],
   );
 
-  return (
-    <>
+  // The tabs and the floating group stay as they are while pages come and go.
+  const { handleTabChange } = state;
+  const tabs = useMemo(
+    () => (
       <DoubleButtonHeader
         testID="mesaje-tabs"
         containerStyle={styles.header}
@@ -103,34 +94,37 @@ function MesajeList() {
         secondLabel={t('menu.Trimise')}
         activeTab={activeTab}
         onTabChange={(tab: HeaderTab | null) => {
-          if (tab !== null) state.handleTabChange(tab);
+          if (tab !== null) handleTabChange(tab);
         }}
       />
-      <AnimatedList
+    ),
+    [styles.header, t, activeTab, handleTabChange],
+  );
+  const fab = useMemo(
+    () => <FABGroup mainLabel={t('screens.Mesaje.compune_mesaj')} actions={actions} />,
+    [t, actions],
+  );
+
+  return (
+    <>
+      {tabs}
+      <VirtualList
         testID="mesaje-list"
         ref={state.listRef}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={mesaje ?? []}
+        data={mesaje ?? NO_ROWS}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        CellRendererComponent={FixedHeightListCell}
-        onScroll={scrollHandler}
-        scrollEventThrottle={16}
+        // Rows of one height: the list places them by arithmetic instead of measuring each as it comes in.
+        itemHeight={look.rowHeight}
         refreshing={refreshing}
         onRefresh={state.onRefresh}
         onEndReached={state.loadMoreData}
-        onEndReachedThreshold={0.5}
-        // Small batches keep each render of new rows short enough not to stall a scroll on a slow phone.
-        initialNumToRender={10}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={30}
-        windowSize={11}
         ListEmptyComponent={renderEmptyComponent()}
         ListFooterComponent={footer}
       />
-      <FABGroup mainLabel={t('screens.Mesaje.compune_mesaj')} actions={actions} />
+      {fab}
     </>
   );
 }

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import {
@@ -11,8 +10,10 @@ import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import type { ServerId } from '@/features/messages/files/models';
 import { useTypedNavigation, useTypedRoute } from '@/ui/navigation/hooks';
 import { ScreenNames, TabsMesaje, type TabMesaje } from '@/ui/navigation/routes';
+import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 
 import { usePagedList } from '../paging/usePagedList';
+import { dataMesajLabels, inceputMesajLabels } from '../shared/dataMesaj';
 import { useForcedFocusEffect } from '../shared/useForcedFocusEffect';
 
 import {
@@ -32,7 +33,7 @@ export interface StateMesaje {
   failed: boolean;
   refreshing: boolean;
   loading: boolean;
-  listRef: React.RefObject<FlatList<MesajModel> | null>;
+  listRef: React.RefObject<VirtualListHandle | null>;
   handleTabChange: (tab: TabMesaje) => void;
   onRefresh: () => void;
   loadMoreData: () => void;
@@ -59,15 +60,18 @@ export function useStateMesaje(): StateMesaje {
 
   const [activeTab, setActiveTab] = useState<TabMesaje>(initialTab);
   const activeTabRef = useRef(activeTab);
-  const listRef = useRef<FlatList<MesajModel> | null>(null);
+  const listRef = useRef<VirtualListHandle | null>(null);
 
   // The fetcher reads the tab at the time of each request; a reset after a tab change drops the other tab's
   // late pages.
-  const fetchPage = useCallback(
-    (pagina: number) =>
-      activeTabRef.current === TabsMesaje.Primite ? getAPIMesajePrimite(pagina) : getAPIMesajeTrimise(pagina),
-    [],
-  );
+  const fetchPage = useCallback(async (pagina: number) => {
+    const rows = await (activeTabRef.current === TabsMesaje.Primite
+      ? getAPIMesajePrimite(pagina)
+      : getAPIMesajeTrimise(pagina));
+    dataMesajLabels.page(rows.map((m) => m.DataTrimitere));
+    inceputMesajLabels.page(rows.map((m) => m.Descriere));
+    return rows;
+  }, []);
   const paged = usePagedList(fetchPage);
   const { reset, setItems } = paged;
   const mesaje = paged.loaded ? paged.items : null;

@@ -23,7 +23,6 @@ export interface StateRaspundeTema {
   setListaFisiereAdaugate: (files: FisierAdaugat[]) => void;
   /** The header's "Trimite" and the bottom button: one send at a time between them. */
   handleSend: () => void;
-  sending: boolean;
   handleCancel: () => void;
 }
 
@@ -77,7 +76,7 @@ export function useStateRaspundeTema(): StateRaspundeTema {
     );
     zRefreshListaTemeDupaRaspuns.set(true);
   }, [descriere, listaFisiereAdaugate, idTema, navigation, t]);
-  const { start, busy } = useSingleFlight(handleAPIRaspundeTema);
+  const { start } = useSingleFlight(handleAPIRaspundeTema);
 
   const handleCancel = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -88,7 +87,6 @@ export function useStateRaspundeTema(): StateRaspundeTema {
     listaFisiereAdaugate,
     setListaFisiereAdaugate,
     handleSend: () => void start(),
-    sending: busy,
     handleCancel,
   };
 }

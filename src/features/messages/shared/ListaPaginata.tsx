@@ -1,10 +1,13 @@
 import type { ReactElement, RefObject } from 'react';
-import { View, type FlatList, type ListRenderItem } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { View } from 'react-native';
 
 import { ErrorScreenView, Spinner } from '@/ui/components/ListStates';
+import {
+  VirtualList,
+  type VirtualListHandle,
+  type VirtualListRenderInfo,
+} from '@/ui/components/list/VirtualList';
 import { FlatListLoader } from '@/ui/components/Skeleton';
-import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import type { PagedListView } from '../paging/usePagedList';
@@ -14,11 +17,14 @@ const useStyles = makeStyleSheet(() => ({
   listContent: { paddingBottom: SPACINGS.m },
 }));
 
+// A card of a title, a subject line, two lines of text and a foot; others are measured as they come in.
+const ESTIMATED_CARD_HEIGHT = 190;
+
 export interface ListaPaginataProps<T> {
   testID: string;
   lista: PagedListView<T>;
-  listRef: RefObject<FlatList<T> | null>;
-  renderItem: ListRenderItem<T>;
+  listRef: RefObject<VirtualListHandle | null>;
+  renderItem: (info: VirtualListRenderInfo<T>) => ReactElement | null;
   keyExtractor: (item: T) => string;
   onRefresh: () => void;
   onEndReached: () => void;
@@ -36,7 +42,6 @@ export interface ListaPaginataProps<T> {
 export function ListaPaginata<T>(props: ListaPaginataProps<T>) {
   const { styles: app } = useAppStyle();
   const { styles } = useStyles();
-  const scrollHandler = useFrameScrollHandler();
   const { items, loaded, failed, loadingMore, refreshing, hasMore } = props.lista;
 
   let empty = props.emptyView;
@@ -48,7 +53,7 @@ export function ListaPaginata<T>(props: ListaPaginataProps<T>) {
   else if (items.length > 0 && !hasMore) footer = <View style={app.listBottomPadding} />;
 
   return (
-    <Animated.FlatList
+    <VirtualList
       testID={props.testID}
       ref={props.listRef}
       style={styles.list}
@@ -56,15 +61,10 @@ export function ListaPaginata<T>(props: ListaPaginataProps<T>) {
       data={items}
       keyExtractor={props.keyExtractor}
       renderItem={props.renderItem}
-      onScroll={scrollHandler}
-      scrollEventThrottle={16}
+      estimatedItemHeight={ESTIMATED_CARD_HEIGHT}
       refreshing={refreshing}
       onRefresh={props.onRefresh}
       onEndReached={props.onEndReached}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-      removeClippedSubviews={false}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
     />

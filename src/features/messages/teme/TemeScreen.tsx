@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View, type ListRenderItem } from 'react-native';
+import { View } from 'react-native';
 
 import { DoubleButtonHeader } from '@/ui/components/DoubleButtonHeader';
 import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
+import type { VirtualListRenderInfo } from '@/ui/components/list/VirtualList';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
@@ -38,8 +39,10 @@ function TemeList() {
     });
   }, [navigation, panouDeschis, togglePanou]);
 
-  const renderItem: ListRenderItem<TemaModel> = useCallback(
-    ({ item }) => <CardTeme tema={item} onPressCallback={() => onCardPress(item)} />,
+  const renderItem = useCallback(
+    ({ item }: VirtualListRenderInfo<TemaModel>) => (
+      <CardTeme tema={item} onPressCallback={() => onCardPress(item)} />
+    ),
     [onCardPress],
   );
 

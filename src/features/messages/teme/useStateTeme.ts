@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import type { FlatList } from 'react-native';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { getAPIMateriiElev } from '@/core/lookups/materii';
@@ -11,6 +10,7 @@ import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import type { HeaderTab } from '@/ui/components';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
+import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 
 import { usePagedList, type PagedListView } from '../paging/usePagedList';
 import { useFiltruMaterii, type FiltruMaterii, type IntrareMaterie } from '../shared/filtruMaterii';
@@ -34,7 +34,7 @@ export interface StateTeme extends PagedListView<TemaModel> {
   panouDeschis: boolean;
   filtre: FiltreTeme;
   materii: FiltruMaterii;
-  listRef: React.RefObject<FlatList<TemaModel> | null>;
+  listRef: React.RefObject<VirtualListHandle | null>;
   togglePanou: () => void;
   onAfterSingleSelection: (materie: IntrareMaterie) => void;
   handleToggleFiltruTipRaspuns: (tab: HeaderTab | null) => void;
@@ -59,7 +59,7 @@ export function useStateTeme(): StateTeme {
   const materii = useFiltruMaterii(getAPIMateriiElev);
   const [filtre, setFiltre, filtreRef] = useRefState<FiltreTeme>(FARA_FILTRE);
   const [panouDeschis, setPanouDeschis, panouRef] = useRefState(false);
-  const listRef = useRef<FlatList<TemaModel> | null>(null);
+  const listRef = useRef<VirtualListHandle | null>(null);
   const { reset, refresh, loadMore, setItems } = paged;
   const clearMaterii = materii.clear;
 

@@ -2,12 +2,12 @@ import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
-import { usePushNotifications } from '@/features/access/push/usePushNotifications';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { HeaderSettingsBtn } from '@/ui/navigation/header/HeaderSettingsBtn';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
+import { usePushNotifications } from '@/ui/push/usePushNotifications';
 import { SPACINGS, makeStyleSheet } from '@/ui/theme';
 
 import { CollapsableHomeDashboard, type StudentSummary } from './CollapsableHomeDashboard';

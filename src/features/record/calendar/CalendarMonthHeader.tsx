@@ -33,12 +33,12 @@ const useStyles = makeStyleSheet(() => ({
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
+const EMPTY_NAMES = { monthNames: [], dayNamesShort: [] } as const;
+
 /**
  * The month title between its two arrows and the weekday names, Monday first. Drawn here rather than by the
  * widget so that the arrows are named buttons and the title a heading for a screen reader.
  */
-const EMPTY_NAMES = { monthNames: [], dayNamesShort: [] } as const;
-
 export function CalendarMonthHeader({
   month,
   addMonth,

@@ -1,11 +1,9 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { ErrorScreenView, FlatListLoader } from '@/ui/components';
-import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
+import { VirtualList } from '@/ui/components/list/VirtualList';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { ScreenNames } from '@/ui/navigation/routes';
@@ -19,9 +17,10 @@ import { ZeroCatalogView } from './ZeroCatalogView';
 
 const keyOf = (card: CardMaterieData) => String(card.id);
 const renderCard = ({ item }: { item: CardMaterieData }) => <CardMaterieCatalog cardData={item} />;
+// A subject with a row of grades and its averages; fuller cards are measured as they come in.
+const ESTIMATED_CARD_HEIGHT = 200;
 
 function CatalogList({ state }: { state: StateCatalog }) {
-  const scrollHandler = useFrameScrollHandler();
   const loading = useLoadingStore((s) => s.loading);
   const { styles: app } = useAppStyle();
   const { t } = useTranslation();
@@ -36,20 +35,18 @@ function CatalogList({ state }: { state: StateCatalog }) {
       <ZeroCatalogView />
     );
 
-  const footer = useCallback(
-    () =>
-      carduri.length > 0 ? (
-        <FooterCatalog
-          esteInvatamantPrimar={state.esteInvatamantPrimar}
-          materiiFaraNoteSauAbsente={state.materiiFaraNoteSauAbsente}
-          mediaGenerala={state.mediaGenerala}
-        />
-      ) : null,
-    [carduri.length, state.esteInvatamantPrimar, state.materiiFaraNoteSauAbsente, state.mediaGenerala],
-  );
+  const footer =
+    carduri.length > 0 ? (
+      <FooterCatalog
+        esteInvatamantPrimar={state.esteInvatamantPrimar}
+        materiiFaraNoteSauAbsente={state.materiiFaraNoteSauAbsente}
+        mediaGenerala={state.mediaGenerala}
+      />
+    ) : null;
+  const refresh = useCallback(() => void onRefresh(), [onRefresh]);
 
   return (
-    <Animated.FlatList
+    <VirtualList
       testID="catalog-list"
       // Cards hold no control: the list itself takes focus so the keyboard can scroll it.
       focusable
@@ -57,13 +54,14 @@ function CatalogList({ state }: { state: StateCatalog }) {
       data={carduri}
       keyExtractor={keyOf}
       renderItem={renderCard}
+      estimatedItemHeight={ESTIMATED_CARD_HEIGHT}
+      // One card per subject: few enough to keep them all, and the behaviour card ends the column.
+      mountAll
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       contentContainerStyle={loaded ? app.listBottomPadding : undefined}
-      windowSize={7}
-      onScroll={scrollHandler}
-      scrollEventThrottle={16}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      refreshing={refreshing}
+      onRefresh={refresh}
     />
   );
 }

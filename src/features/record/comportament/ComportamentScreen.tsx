@@ -1,10 +1,8 @@
-import { useLayoutEffect } from 'react';
-import { RefreshControl } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { ErrorScreenView, FlatListLoader, HeaderFilterBtn } from '@/ui/components';
-import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
+import { VirtualList } from '@/ui/components/list/VirtualList';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
@@ -20,10 +18,13 @@ import { ZeroComportamenteView } from './ZeroComportamenteView';
 const keyOf = (item: ComportamentModel) => String(item.Id);
 const renderItem = ({ item }: { item: ComportamentModel }) => <ComportamentItem item={item} />;
 const noHeaderButton = () => null;
+// A record with its picture, subject and a line of text; longer ones are measured as they come in.
+const ESTIMATED_ROW_HEIGHT = 110;
 
 function ComportamentList({ state }: { state: StateComportament }) {
-  const scrollHandler = useFrameScrollHandler();
   const loading = useLoadingStore((s) => s.loading);
+  const { onRefresh } = state;
+  const refresh = useCallback(() => void onRefresh(), [onRefresh]);
   const empty =
     loading && !state.loadFailed ? (
       <FlatListLoader loading />
@@ -33,7 +34,7 @@ function ComportamentList({ state }: { state: StateComportament }) {
       <ZeroComportamenteView existaMaterii={state.materiiAfisate.length > 0} />
     );
   return (
-    <Animated.FlatList
+    <VirtualList
       testID="comportament-list"
       data={state.vizibile}
       keyExtractor={keyOf}
@@ -54,14 +55,9 @@ function ComportamentList({ state }: { state: StateComportament }) {
         )
       }
       ListEmptyComponent={empty}
-      initialNumToRender={10}
-      maxToRenderPerBatch={5}
-      windowSize={10}
-      onScroll={scrollHandler}
-      scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} />
-      }
+      estimatedItemHeight={ESTIMATED_ROW_HEIGHT}
+      refreshing={state.refreshing}
+      onRefresh={refresh}
     />
   );
 }

@@ -9,7 +9,7 @@ import Animated, {
 
 import { Skeleton } from '@/ui/components';
 
-import { unghiuriInel } from './comportamentLogic';
+import { unghiuriInel } from './ringAngles';
 
 const ROTATION_MS = 500;
 

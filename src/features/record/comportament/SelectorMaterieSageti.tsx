@@ -7,8 +7,8 @@ import type { MaterieModel } from '@/core/lookups/materii';
 import { Skeleton, Text } from '@/ui/components';
 import { COLORS, useAppStyle, useThemeStore } from '@/ui/theme';
 
-import { pozitieAnterioara, pozitieStepper, pozitieUrmatoare } from './comportamentLogic';
 import { useComportamentStyles } from './comportamentStyles';
+import { pozitieAnterioara, pozitieStepper, pozitieUrmatoare } from './stepperPosition';
 
 const HIT_SLOP = { top: 40, bottom: 40, left: 40, right: 40 };
 

@@ -2,15 +2,10 @@ import {
   comportamenteVizibile,
   grupareComportamente,
   materiiAfisate,
-  pozitieAnterioara,
-  pozitieStepper,
-  pozitieUrmatoare,
   selectieValida,
   sortareMaterii,
   statisticiComportament,
-  unghiuriInel,
 } from './comportamentLogic';
-import { sursaImagineComportament } from './comportamentImage';
 import type { ComportamentModel } from './models';
 
 let nextId = 1;
@@ -90,70 +85,5 @@ describe('grouping by subject', () => {
   ])('%s', (_name, ids, selectat, expected) => {
     const afisate = materii.filter((m) => ids.includes(m.Id));
     expect(selectieValida(afisate, selectat)).toBe(expected);
-  });
-});
-
-describe('the subject stepper', () => {
-  const trei = [
-    { Id: 1, Nume: 'A' },
-    { Id: 2, Nume: 'B' },
-    { Id: 3, Nume: 'C' },
-  ];
-
-  test('the arrows wrap around', () => {
-    expect(pozitieAnterioara(0, 3)).toBe(2);
-    expect(pozitieUrmatoare(2, 3)).toBe(0);
-    expect(pozitieUrmatoare(0, 3)).toBe(1);
-  });
-
-  test.each([
-    ['follows the selected subject', trei, 3, 0, 2],
-    ['keeps its place without a selection in the list', trei, 7, 1, 1],
-    ['is clamped when the list shrinks', trei.slice(0, 1), undefined, 2, 0],
-    ['rests at 0 for an empty list', [], undefined, 2, 0],
-  ])('%s', (_name, materii, selectat, pozitie, expected) => {
-    expect(pozitieStepper(materii, selectat, pozitie)).toBe(expected);
-  });
-});
-
-describe('the ring', () => {
-  test.each([
-    [0, 0, 0, false],
-    [50, 180, 0, false],
-    [25, 90, 0, false],
-    [75, 180, 270, true],
-    [100, 180, 360, true],
-    [140, 180, 360, true],
-    [-5, 0, 0, false],
-  ])('%p %% turns the halves %p and %p', (percent, primul, alDoilea, colorat) => {
-    expect(unghiuriInel(percent)).toEqual({ primul, alDoilea, alDoileaColorat: colorat });
-  });
-});
-
-describe("a behaviour kind's picture", () => {
-  const API = 'http://127.0.0.1:4010/';
-  test.each([
-    ['https://cdn.scoala.ro/tipuri/activ.png', { uri: 'https://cdn.scoala.ro/tipuri/activ.png' }],
-    ['  HTTPS://cdn.scoala.ro/a.png ', { uri: 'HTTPS://cdn.scoala.ro/a.png' }],
-    [
-      'http://127.0.0.1:4010/__mock/comportament/activ.svg',
-      { uri: 'http://127.0.0.1:4010/__mock/comportament/activ.svg' },
-    ],
-    ['HTTP://127.0.0.1:4010/a.png', { uri: 'HTTP://127.0.0.1:4010/a.png' }],
-    ['http://cdn.scoala.ro/a.png', undefined],
-    ['http://127.0.0.1:4011/a.png', undefined],
-    ['http://127.0.0.1/a.png', undefined],
-    ['http://127.0.0.1:4010.other.example/a.png', undefined],
-    ['http://other.example\\@127.0.0.1:4010/a.png', undefined],
-    ['http://other.example@127.0.0.1:4010/a.png', undefined],
-    ['https://user:secret@cdn.scoala.ro/a.png', undefined],
-    ['//127.0.0.1:4010/a.png', undefined],
-    ['javascript:alert(1)', undefined],
-    ['file:///etc/passwd', undefined],
-    ['data:image/svg+xml,<svg/>', undefined],
-    ['/relative/a.png', undefined],
-    ['', undefined],
-  ])('%p loads as %j, with no header', (path, source) => {
-    expect(sursaImagineComportament(path, API)).toEqual(source);
   });
 });

@@ -1,5 +1,4 @@
 import { parseDateTime } from '@/core/helpers/dates';
-
 import type { MaterieModel } from '@/core/lookups/materii';
 
 import type { ComportamentModel } from './models';
@@ -96,35 +95,4 @@ export function statisticiComportament(vizibile: readonly ComportamentModel[]): 
   const negativeCount = vizibile.filter((c) => c.Valoare < 0).length;
   const percent = vizibile.length === 0 ? 0 : Math.round((positiveCount / vizibile.length) * 100 * 100) / 100;
   return { positiveCount, negativeCount, percent };
-}
-
-/** The stepper's position after its list changed: the selected subject's index, else clamped into the list. */
-export function pozitieStepper(
-  materii: readonly MaterieModel[],
-  selectat: number | undefined,
-  pozitie: number,
-): number {
-  const index = selectat === undefined ? -1 : materii.findIndex((m) => m.Id === selectat);
-  if (index >= 0) return index;
-  // A shorter list would leave the arrows stepping from a subject that no longer exists.
-  return Math.max(0, Math.min(pozitie, materii.length - 1));
-}
-
-export function pozitieAnterioara(pozitie: number, lungime: number): number {
-  return pozitie <= 0 ? lungime - 1 : pozitie - 1;
-}
-
-export function pozitieUrmatoare(pozitie: number, lungime: number): number {
-  return pozitie >= lungime - 1 ? 0 : pozitie + 1;
-}
-
-/** The two half-disc turns of the ring for a share; the second is painted in the arc colour above 50 %. */
-export function unghiuriInel(percent: number): {
-  primul: number;
-  alDoilea: number;
-  alDoileaColorat: boolean;
-} {
-  const p = Math.max(0, Math.min(100, Number.isFinite(percent) ? percent : 0));
-  if (p > 50) return { primul: 180, alDoilea: p * 3.6, alDoileaColorat: true };
-  return { primul: p * 3.6, alDoilea: 0, alDoileaColorat: false };
 }

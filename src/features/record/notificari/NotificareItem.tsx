@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FlatlistSeparator, Text, clearText } from '@/ui/components';
-import { useAppStyle, useThemeStore } from '@/ui/theme';
+import { RowImage } from '@/ui/components/RowImage';
+import { useAppStyle } from '@/ui/theme';
 
 import type { NotificareModel } from './models';
-import { getNotificationData, textDataTrimitere } from './notificareKinds';
+import { dataTrimitereLabels, getNotificationData } from './notificareKinds';
 import { useNotificariStyles } from './notificariStyles';
 
 /** One notification, read-only: its kind's icon, when it was sent (UTC), its title and body. */
@@ -16,7 +17,6 @@ export const NotificareItem = memo(function NotificareItem({
   item: NotificareModel;
   separatorAbove?: boolean;
 }) {
-  const reverse = useThemeStore((s) => s.colors.reverseBackground);
   const { styles: app } = useAppStyle();
   const { styles } = useNotificariStyles();
   const kind = getNotificationData(item.TipMesaj);
@@ -24,14 +24,14 @@ export const NotificareItem = memo(function NotificareItem({
     <View>
       {separatorAbove ? <FlatlistSeparator /> : null}
       <View style={styles.row} testID="notificare-item">
-        <Image
+        <RowImage
           source={kind.image}
-          style={[styles.icon, kind.tintColorReverseBG ? { tintColor: reverse } : null]}
+          style={kind.tintColorReverseBG ? styles.iconTinted : styles.icon}
           testID={kind.tintColorReverseBG ? 'notificare-icon-general' : `notificare-icon-${item.TipMesaj}`}
         />
         <View style={styles.texts}>
           <Text style={app.baseTextStyleSmall} testID="notificare-data">
-            {textDataTrimitere(item.DataTrimitere)}
+            {dataTrimitereLabels.label(item.DataTrimitere)}
             {kind.isHidden ? null : (
               <Text style={[app.boldTextStyleSmall, styles.kindWord]}>{` ${kind.text}`}</Text>
             )}

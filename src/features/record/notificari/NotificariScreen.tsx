@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl } from 'react-native';
+import { View } from 'react-native';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import { ErrorScreenView, FlatListLoader, Spinner } from '@/ui/components';
-import { AnimatedList, ListCell } from '@/ui/components/ListCell';
-import { useFrameScrollHandler } from '@/ui/navigation/frame/CustomSafeAreaView';
+import { VirtualList } from '@/ui/components/list/VirtualList';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { ScreenNames } from '@/ui/navigation/routes';
@@ -24,16 +24,19 @@ const renderItem = ({ item, index }: { item: NotificareModel; index: number }) =
   <NotificareItem item={item} separatorAbove={index > 0} />
 );
 const offerSheet = () => <SheetActivareNotificari />;
+const NO_ROWS: NotificareModel[] = [];
+// A card of three lines; taller ones are measured as they come in.
+const ESTIMATED_ROW_HEIGHT = 110;
 
 function NotificariList() {
   const { t } = useTranslation();
   const state = useStateNotificari();
   const { data, dataLoadFailed, loading, refreshing, onRefresh, loadMoreData, flatListRef } = state;
   const globalLoading = useLoadingStore((s) => s.loading);
-  const scrollHandler = useFrameScrollHandler();
   const focused = useIsFocused();
   const { styles } = useNotificariStyles();
   useOfertaActivareNotificari(data, focused, offerSheet);
+  const refresh = useCallback(() => void onRefresh(), [onRefresh]);
 
   const empty =
     data === undefined && !dataLoadFailed ? (
@@ -45,30 +48,27 @@ function NotificariList() {
     );
 
   return (
-    <AnimatedList
+    <VirtualList
       ref={flatListRef}
       testID="notificari-list"
       // Rows hold no control: the list itself takes focus so the keyboard can scroll it.
       focusable
       accessibilityLabel={t('menu.Notificari')}
-      data={data ?? []}
+      data={data ?? NO_ROWS}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      CellRendererComponent={ListCell}
+      estimatedItemHeight={ESTIMATED_ROW_HEIGHT}
       ListEmptyComponent={empty}
-      ListFooterComponent={loading ? <Spinner /> : null}
-      ListFooterComponentStyle={styles.footer}
-      // A few rows per render and a narrow window: each step of the list then mounts and measures only a
-      // handful of rows, short enough not to stall a scroll on a slow phone.
-      initialNumToRender={8}
-      maxToRenderPerBatch={3}
-      updateCellsBatchingPeriod={50}
-      windowSize={5}
+      ListFooterComponent={
+        loading ? (
+          <View style={styles.footer}>
+            <Spinner />
+          </View>
+        ) : null
+      }
       onEndReached={loadMoreData}
-      onEndReachedThreshold={0.5}
-      onScroll={scrollHandler}
-      scrollEventThrottle={16}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      refreshing={refreshing}
+      onRefresh={refresh}
     />
   );
 }

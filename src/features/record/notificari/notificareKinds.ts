@@ -3,6 +3,7 @@ import utc from 'dayjs/plugin/utc';
 import type { ImageSourcePropType } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
+import { createPageLabels } from '@/core/helpers/pageLabels';
 import { DISPLAY_DATE_FORMAT } from '@/ui/theme';
 
 dayjs.extend(utc);
@@ -40,3 +41,6 @@ export function getNotificationData(tipMesaj: number): NotificationData {
 export function textDataTrimitere(dataTrimitere: string): string {
   return dayjs.utc(dataTrimitere).format(DISPLAY_DATE_FORMAT);
 }
+
+/** The rows' sending times, written out once per page as it arrives. */
+export const dataTrimitereLabels = createPageLabels((text) => textDataTrimitere(text ?? ''));

@@ -13,6 +13,8 @@ export const useNotificariStyles = makeStyleSheet(({ colors, height, width }) =>
     backgroundColor: colors.foregroundElement1,
   },
   icon: { width: 60, height: 40, resizeMode: 'contain' },
+  // The general icon has no colour of its own.
+  iconTinted: { width: 60, height: 40, resizeMode: 'contain', tintColor: colors.reverseBackground },
   texts: { flex: 1, gap: 2 },
   kindWord: { color: colors.error },
   empty: { height: height * 0.87, justifyContent: 'space-between', paddingBottom: SPACINGS.xl },

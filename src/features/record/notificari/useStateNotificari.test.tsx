@@ -3,14 +3,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { deferredReply, reply, sent, withSignedInFakeHttp } from '@/core/api/fakeHttp.testkit';
 import { usePushNotifStore } from '@/core/stores/pushNotifStore';
 import { selectElevSiAn } from '@/core/stores/scolarizare.testkit';
-import { fakeFocus } from '@/features/access/push/focus.testkit';
+import { fakeFocus } from '@/ui/navigation/focus.testkit';
 import { prevRoute } from '@/ui/navigation/navigationRef';
 
 import { useStateNotificari } from './useStateNotificari';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: jest.requireActual('@/features/access/push/focus.testkit').useFakeFocusEffect,
+  useFocusEffect: jest.requireActual('@/ui/navigation/focus.testkit').useFakeFocusEffect,
 }));
 
 withSignedInFakeHttp();

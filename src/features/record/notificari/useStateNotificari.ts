@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
 
 import { selectedIds } from '@/core/api/requestIds';
 import { morePagesAfter } from '@/core/lookups/paging';
 import { useConditionalFocusEffect } from '@/ui/navigation/hooks';
+import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 
 import { getApiNotificari } from './api';
 import { NR_NOTIFICARI_PER_FETCH, type NotificareModel } from './models';
+import { dataTrimitereLabels } from './notificareKinds';
 
 export interface StateNotificari {
   data: NotificareModel[] | undefined;
@@ -15,15 +16,12 @@ export interface StateNotificari {
   refreshing: boolean;
   loading: boolean;
   dataLoadFailed: boolean;
-  flatListRef: React.RefObject<FlatList<NotificareModel> | null>;
+  flatListRef: React.RefObject<VirtualListHandle | null>;
   loadMoreData: () => void;
   onRefresh: () => Promise<void>;
 }
 
 interface InFlight {
-  /** Which reset the request belongs to: an answer from before the latest reset is dropped. */
-  generation: number;
-  replacing: boolean;
   /** The student the request asked about. */
   elevKey: string;
 }
@@ -44,7 +42,7 @@ export function useStateNotificari(): StateNotificari {
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
   const [dataLoadFailed, setDataLoadFailed] = useState(false);
-  const flatListRef = useRef<FlatList<NotificareModel> | null>(null);
+  const flatListRef = useRef<VirtualListHandle | null>(null);
 
   // Read synchronously by every entry point: state updates land too late to keep two requests apart.
   const inFlight = useRef<InFlight | null>(null);
@@ -69,7 +67,7 @@ export function useStateNotificari(): StateNotificari {
 
   const fetchNotificari = useCallback(async (page: number, replacing: boolean): Promise<void> => {
     if (inFlight.current) return;
-    const request: InFlight = { generation: generation.current, replacing, elevKey: currentElevKey() };
+    const request: InFlight = { elevKey: currentElevKey() };
     inFlight.current = request;
     setDataLoadFailed(false);
     setLoading(true);
@@ -77,6 +75,7 @@ export function useStateNotificari(): StateNotificari {
     try {
       const answer = await getApiNotificari(page);
       if (!isCurrent()) return;
+      dataTrimitereLabels.page(answer.rows.map((row) => row.DataTrimitere));
       const previous = dataRef.current;
       applyData(replacing || previous === undefined ? answer.rows : [...previous, ...answer.rows]);
       pagina.current = page;

@@ -1,6 +1,20 @@
-import { createContext, forwardRef, useContext, useImperativeHandle, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   Easing,
   Extrapolation,
@@ -47,14 +61,30 @@ export interface CustomSafeAreaViewProps {
   testID?: string;
 }
 
-const FrameScrollContext = createContext<FrameScrollHandler | undefined>(undefined);
+/** The same rule as `FrameScrollHandler`, for a list whose scroll events arrive on the JS thread. */
+export type FrameScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+interface FrameScroll {
+  handler: FrameScrollHandler;
+  listener: FrameScrollListener;
+}
+
+const FrameScrollContext = createContext<FrameScroll | undefined>(undefined);
 
 /**
  * The scroll handler of the nearest frame, for a list inside it. A handle read from the frame's reference is
  * empty on the first render; the context is not.
  */
 export function useFrameScrollHandler(): FrameScrollHandler | undefined {
-  return useContext(FrameScrollContext);
+  return useContext(FrameScrollContext)?.handler;
+}
+
+/**
+ * The frame's rule as a plain function, for a list that needs its scroll events itself (a recycling list
+ * reads them to place its rows, and an event can go to one handler only).
+ */
+export function useFrameScrollListener(): FrameScrollListener | undefined {
+  return useContext(FrameScrollContext)?.listener;
 }
 
 /** Set inside a frame that is its screen's `main` landmark. */
@@ -114,18 +144,28 @@ export const CustomSafeAreaView = forwardRef<CustomSafeAreaViewHandle, CustomSaf
     const barHeight = navigatorHeight(height, isLandscape, BOTTOM_NAVIGATOR_HEIGHT_PRC);
     const hiddenOffset = barHeight + edgeToEdgeSafeAreaInsets.bottom;
 
-    const scrollHandler = useAnimatedScrollHandler(
-      {
-        onScroll: (event) => {
-          const y = event.contentOffset.y;
-          const velocity = event.velocity?.y ?? 0;
-          const move = decideNavigatorMove(y, velocity, lastScrollY.value, visibility.value, hideThreshold);
-          if (move === 'hide') moveTo(visibility, 0, animationDuration);
-          else if (move === 'show') moveTo(visibility, 1, animationDuration);
-          lastScrollY.value = y;
-        },
+    // One step of the rule, on the UI thread for an animated list, on the JS thread for the others.
+    const follow = useCallback(
+      (y: number, velocity: number) => {
+        'worklet';
+        const move = decideNavigatorMove(y, velocity, lastScrollY.value, visibility.value, hideThreshold);
+        if (move === 'hide') moveTo(visibility, 0, animationDuration);
+        else if (move === 'show') moveTo(visibility, 1, animationDuration);
+        lastScrollY.value = y;
       },
-      [hideThreshold, animationDuration],
+      [hideThreshold, animationDuration, lastScrollY, visibility],
+    );
+    const scrollHandler = useAnimatedScrollHandler(
+      { onScroll: (event) => follow(event.contentOffset.y, event.velocity?.y ?? 0) },
+      [follow],
+    );
+    const scrollListener = useCallback<FrameScrollListener>(
+      ({ nativeEvent }) => follow(nativeEvent.contentOffset.y, nativeEvent.velocity?.y ?? 0),
+      [follow],
+    );
+    const frameScroll = useMemo(
+      () => ({ handler: scrollHandler, listener: scrollListener }),
+      [scrollHandler, scrollListener],
     );
 
     useImperativeHandle(
@@ -153,7 +193,7 @@ export const CustomSafeAreaView = forwardRef<CustomSafeAreaViewHandle, CustomSaf
     const edges = useMemo(() => [...customEdges], [customEdges]);
 
     return (
-      <FrameScrollContext.Provider value={scrollHandler}>
+      <FrameScrollContext.Provider value={frameScroll}>
         {/* React Native has no landmark roles; the browser gets `<main>` and `<nav>`. */}
         <SafeAreaView
           edges={edges}

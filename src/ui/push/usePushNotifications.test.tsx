@@ -9,15 +9,15 @@ import { appStateListenerCount, emitAppState } from '@/core/platform/appState.fa
 import { setConnected } from '@/core/platform/network.fake';
 import { pushFake } from '@/core/platform/push.fake';
 import { usePushNotifStore } from '@/core/stores/pushNotifStore';
+import { fakeFocus } from '@/ui/navigation/focus.testkit';
 import { ConfirmationOverlay } from '@/ui/overlays/ConfirmationOverlay';
 import { zConfirmationOverlayUtils } from '@/ui/overlays/confirmationOverlayStore';
 
-import { fakeFocus } from './focus.testkit';
 import { usePushNotifications } from './usePushNotifications';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: jest.requireActual('./focus.testkit').useFakeFocusEffect,
+  useFocusEffect: jest.requireActual('@/ui/navigation/focus.testkit').useFakeFocusEffect,
 }));
 const mockNavigate = jest.fn();
 jest.mock('@/ui/navigation/hooks', () => ({

@@ -16,7 +16,6 @@ import { registerSheetBridge } from '@/ui/sheets';
 import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
 import { sheetCloseState } from '@/ui/sheets/sheetApi';
 
-import { convertPreferinteComunicareGETResModelDTO } from './models';
 import { registerTermsSheetBridge } from './registerTermsSheetBridge';
 
 const DEFAULT_TEXT = 'An error occurred, please try again!';
@@ -167,23 +166,5 @@ describe('the unaccepted-terms flow', () => {
     layOut();
     expect(zAuthUtils.getAuthData()).toEqual(SIGNED_IN);
     expect(screen.getByText('Serviciu indisponibil')).toBeTruthy();
-  });
-});
-
-describe('convertPreferinteComunicareGETResModelDTO', () => {
-  test.each<[string, unknown, object]>([
-    [
-      'copies the known fields',
-      { PrimesteEmail: true, Telefon: '0722', Email: 'a@b.ro', EmailConfirmat: true, Extra: 1 },
-      { PrimesteEmail: true, Telefon: '0722', Email: 'a@b.ro', EmailConfirmat: true },
-    ],
-    [
-      'null or missing fields take their defaults',
-      { Telefon: null, PrimesteEmail: 'da' },
-      { PrimesteEmail: false, Telefon: '', Email: '', EmailConfirmat: false },
-    ],
-    ['not a record', undefined, { PrimesteEmail: false, Telefon: '', Email: '', EmailConfirmat: false }],
-  ])('%s', (_label, value, expected) => {
-    expect(convertPreferinteComunicareGETResModelDTO(value)).toEqual(expected);
   });
 });

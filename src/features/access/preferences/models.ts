@@ -1,10 +1,5 @@
 import { asFlag, asRecord, asText } from '@/core/stores/convert';
 
-export {
-  convertStatusVerificareConfirmareContModelDTO,
-  type StatusVerificareConfirmareContModel,
-} from '@/core/api/statusConfirmareCont';
-
 /** The account's communication preferences, as the preferences screen reads and edits them. */
 export interface PreferinteComunicareModel {
   PrimesteEmail: boolean;

@@ -10,6 +10,7 @@ import { deviceInfo } from '@/core/platform/device';
 import { Text } from '@/ui/components/AppText';
 import { CustomButton, TipButon } from '@/ui/components/CustomButton';
 import { CustomTextInput } from '@/ui/components/CustomTextInput';
+import { endEditingProps } from '@/ui/components/endEditing';
 import { ScreenContainer } from '@/ui/navigation/frame/ScreenContainer';
 import { useConditionalFocusEffect, useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
@@ -22,7 +23,6 @@ import {
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { getAPINumeContSetari, putAPINumeContSetari } from './api';
-import { endEditingProps } from './endEditing';
 import { SheetSchimbareParola } from './SheetSchimbareParola';
 import { SheetStergereCont } from './SheetStergereCont';
 

@@ -9,7 +9,7 @@ import { registerCoreBridge, resetCoreBridge } from '@/core/bridge';
 import { AppConfig, StaticURLs } from '@/core/config/AppConfig';
 import { i18n } from '@/core/i18n';
 import { shownAlerts } from '@/core/platform/alert.fake';
-import { fakeFocus } from '@/features/access/push/focus.testkit';
+import { fakeFocus } from '@/ui/navigation/focus.testkit';
 import { prevRoute } from '@/ui/navigation/navigationRef';
 import { SheetDuration, registerSheetBridge } from '@/ui/sheets';
 import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
@@ -19,7 +19,7 @@ import { SetariContScreen } from './SetariContScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: jest.requireActual('@/features/access/push/focus.testkit').useFakeFocusEffect,
+  useFocusEffect: jest.requireActual('@/ui/navigation/focus.testkit').useFakeFocusEffect,
 }));
 const mockNavigate = jest.fn();
 jest.mock('@/ui/navigation/hooks', () => ({

@@ -2,11 +2,8 @@ import type { ApiResponse } from '@/core/api/callApiClient';
 import { ApiErrorHandler, ApiErrorTypes } from '@/core/api/errors';
 import { setLoadingFalse } from '@/core/api/loadingStore';
 import { zAuthUtils } from '@/core/auth/authStore';
-import {
-  convertLoginResponseDTOToModel,
-  hasUsableToken,
-  type LoginResponse,
-} from '@/features/access/login/models';
+
+import { convertLoginResponseDTOToModel, hasUsableToken, type LoginResponse } from './models';
 
 /**
  * Takes a renewed token from an answer (the terms acceptance, the refresh after adding a student) and merges

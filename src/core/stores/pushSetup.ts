@@ -1,5 +1,4 @@
 import { zAuthUtils } from '@/core/auth/authStore';
-import { t } from '@/core/i18n';
 import { isConnected } from '@/core/platform/network';
 import {
   ANDROID_NOTIFICATION_PERMISSION_API,
@@ -9,11 +8,9 @@ import {
   pushPlatform,
   requestAndroidNotificationPermission,
   requestPushPermission,
-  type PushMessage,
   type PushPermission,
 } from '@/core/platform/push';
 import { zPushNotifUtils } from '@/core/stores/pushNotifStore';
-import { zConfirmationOverlayUtils } from '@/ui/overlays/confirmationOverlayStore';
 
 /** The seed lies a day short of the activation sheet's week, so the sheet can come one day after set-up. */
 const SHEET_SEED_DAYS_BACK = 6;
@@ -91,17 +88,4 @@ export async function recheckPushOnForeground(): Promise<void> {
   } catch (error) {
     console.error('Error while obtaining fcmToken:', error);
   }
-}
-
-/** A push message that arrives while the app is in front opens the confirmation overlay; one without text does not. */
-export function showForegroundPushMessage(message: PushMessage, goToNotifications: () => void): void {
-  const { title, body } = message;
-  if (!title && !body) return;
-  zConfirmationOverlayUtils.show({
-    title: title || t('cuvinteComune.notificare'),
-    message: body ?? '',
-    cancelButtonText: t('cuvinteComune.inchide'),
-    confirmButtonText: t('cuvinteComune.mergi_la_notificari'),
-    onConfirm: goToNotifications,
-  });
 }

@@ -2,16 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAuthStore } from '@/core/auth/authStore';
+import { t } from '@/core/i18n';
 import { subscribeAppState } from '@/core/platform/appState';
-import { onForegroundPushMessage } from '@/core/platform/push';
+import { onForegroundPushMessage, type PushMessage } from '@/core/platform/push';
+import { recheckPushOnForeground, setupPushNotifications } from '@/core/stores/pushSetup';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
-
-import {
-  recheckPushOnForeground,
-  setupPushNotifications,
-  showForegroundPushMessage,
-} from './pushNotifications';
+import { zConfirmationOverlayUtils } from '@/ui/overlays/confirmationOverlayStore';
 
 /** Runs `task` once the work in progress (the screen's own first render and transition) has settled. */
 function afterInteractions(task: () => void): () => void {
@@ -21,6 +18,19 @@ function afterInteractions(task: () => void): () => void {
   }
   const id = setTimeout(task, 0);
   return () => clearTimeout(id);
+}
+
+/** A push message that arrives while the app is in front opens the confirmation overlay; one without text does not. */
+function showForegroundPushMessage(message: PushMessage, goToNotifications: () => void): void {
+  const { title, body } = message;
+  if (!title && !body) return;
+  zConfirmationOverlayUtils.show({
+    title: title || t('cuvinteComune.notificare'),
+    message: body ?? '',
+    cancelButtonText: t('cuvinteComune.inchide'),
+    confirmButtonText: t('cuvinteComune.mergi_la_notificari'),
+    onConfirm: goToNotifications,
+  });
 }
 
 /**

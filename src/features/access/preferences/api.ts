@@ -1,17 +1,12 @@
 import { callApiClient } from '@/core/api/callApiClient';
 import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { AppConfig } from '@/core/config/AppConfig';
-import type { LoginResponse } from '@/features/access/login/models';
 
 import {
   convertPreferinteComunicareGETResModelDTO,
   type PreferinteComunicareModel,
   type PreferinteComunicareSalvare,
 } from './models';
-import { storeRenewedToken } from './tokenRenewal';
-
-// The confirmation status is core's: the preferences store keeps it for every screen header.
-export { getAPIStatusVerificareConfirmareCont } from '@/core/api/statusConfirmareCont';
 
 function valueObjectOf(body: unknown, what: string): object {
   const value = typeof body === 'object' && body !== null ? (body as { value?: unknown }).value : undefined;
@@ -37,11 +32,4 @@ export async function postAPIRetrimitereMailConfirmareCont(): Promise<unknown> {
   const query = await createApiQuery(RequestMethod.POST, AppConfig.RETRIMITERE_MAIL_CONFIRMARE_CONT);
   const response = await callApiClient(query);
   return response.data;
-}
-
-/** Accepts the platform's current terms; the answer is a new token, which replaces the stored one. */
-export async function putAPIAcceptareTermeniSiConditii(skipErrSheet?: boolean): Promise<LoginResponse> {
-  const query = await createApiQuery(RequestMethod.PUT, AppConfig.PUT_ACCEPTARE_TERMENI_CONDITII);
-  const response = await callApiClient(query, skipErrSheet === undefined ? undefined : { skipErrSheet });
-  return storeRenewedToken(response, skipErrSheet === true);
 }

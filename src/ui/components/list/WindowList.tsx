@@ -1,0 +1,360 @@
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useFrameScrollListener } from '@/ui/navigation/frame/CustomSafeAreaView';
+
+import type { VirtualListProps, VirtualListRenderInfo } from './types';
+
+// Rows past the visible part, on each side: a flick's next rows are mostly in place before they show.
+const OVERSCAN = 4;
+const DEFAULT_ESTIMATE = 120;
+
+const ROWS_STYLE: CSSProperties = { position: 'relative', width: '100%' };
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  position: number;
+  /** From the top of the rows. */
+  top: number;
+  separated: boolean;
+  measured: boolean;
+  renderItem: (info: VirtualListRenderInfo<T>) => ReactElement | null;
+  Separator: ComponentType | null | undefined;
+  measure: (node: HTMLDivElement | null) => void;
+}
+
+function RowImpl<T>({
+  item,
+  index,
+  position,
+  top,
+  separated,
+  measured,
+  renderItem,
+  Separator,
+  measure,
+}: RowProps<T>) {
+  const style: CSSProperties = {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    transform: `translateY(${top}px)`,
+  };
+  return (
+    <div data-index={position} ref={measured ? measure : undefined} style={style}>
+      {separated && Separator ? <Separator /> : null}
+      {renderItem({ item, index })}
+    </div>
+  );
+}
+// A row that stays in the window keeps its elements: only the rows entering it render.
+const Row = memo(RowImpl) as typeof RowImpl;
+
+// Rows that enter the window mount one a frame, nearest to the visible part first: a fast scroll then costs a
+// frame per row instead of one long task for the whole batch, and the scroll and the paging never wait.
+const ROWS_PER_FRAME = 1;
+
+type Key = VirtualItem['key'];
+
+function distanceFromView(row: VirtualItem, top: number, bottom: number): number {
+  if (row.end < top) return top - row.end;
+  if (row.start > bottom) return row.start - bottom;
+  return 0;
+}
+
+function useRowsByFrame(wanted: VirtualItem[], view: () => { top: number; bottom: number }): VirtualItem[] {
+  const [mounted, setMounted] = useState<ReadonlySet<Key>>(() => new Set());
+  const wantedRef = useRef(wanted);
+  wantedRef.current = wanted;
+  const viewRef = useRef(view);
+  viewRef.current = view;
+  const frame = useRef<number | null>(null);
+  const missing = wanted.some((row) => !mounted.has(row.key));
+
+  useEffect(() => {
+    if (!missing || frame.current !== null) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      setMounted((before) => {
+        const rows = wantedRef.current;
+        const next = new Set<Key>();
+        for (const row of rows) if (before.has(row.key)) next.add(row.key);
+        const pending = rows.filter((row) => !before.has(row.key));
+        // Nothing of the window is left (a first page, a jump): the whole window at once, not a blank screen
+        // filling row by row.
+        if (next.size === 0) {
+          for (const row of pending) next.add(row.key);
+          return next;
+        }
+        const { top, bottom } = viewRef.current();
+        pending.sort((a, b) => distanceFromView(a, top, bottom) - distanceFromView(b, top, bottom));
+        for (const row of pending.slice(0, ROWS_PER_FRAME)) next.add(row.key);
+        return next;
+      });
+    });
+  });
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  return wanted.filter((row) => mounted.has(row.key));
+}
+
+interface WindowRowsProps<T> {
+  data: readonly T[];
+  renderItem: VirtualListProps<T>['renderItem'];
+  keyExtractor: VirtualListProps<T>['keyExtractor'];
+  estimate: number;
+  measured: boolean;
+  inverted: boolean;
+  Separator: ComponentType | null | undefined;
+  scroller: HTMLElement | null;
+  /** What stands above the rows: its height moves where they start. */
+  header: RefObject<View | null>;
+  onEndReached: (() => void) | undefined;
+  threshold: number;
+  /** Filled by the rows for the list around them. */
+  api: RefObject<RowsApi | null>;
+}
+
+interface RowsApi {
+  checkEnd: () => void;
+}
+
+function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
+  const { data, inverted, keyExtractor, estimate, scroller, onEndReached, threshold } = props;
+  const count = data.length;
+  const rowsRef = useRef<HTMLDivElement | null>(null);
+  const [rowsTop, setRowsTop] = useState(0);
+
+  // Positions run top to bottom; an inverted list shows its first row at the foot.
+  const indexAt = useCallback(
+    (position: number) => (inverted ? count - 1 - position : position),
+    [inverted, count],
+  );
+  const getItemKey = useCallback(
+    (position: number) => keyExtractor(data[indexAt(position)], indexAt(position)),
+    [keyExtractor, data, indexAt],
+  );
+  const estimateSize = useCallback(() => estimate, [estimate]);
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize,
+    getItemKey,
+    overscan: OVERSCAN,
+    scrollMargin: rowsTop,
+    // A render inside the scroll event would make the event, the rows' mounting and the frame one task.
+    useFlushSync: false,
+  });
+  const rows = useRowsByFrame(virtualizer.getVirtualItems(), () => {
+    const top = virtualizer.scrollOffset ?? 0;
+    return { top, bottom: top + (virtualizer.scrollRect?.height ?? 0) };
+  });
+
+  // Whatever stands above the rows (the list's header, the content's padding) moves where they start.
+  const { header } = props;
+  useLayoutEffect(() => {
+    const container = rowsRef.current;
+    if (!container) return;
+    const update = () => setRowsTop(container.offsetTop);
+    update();
+    const above = header.current as unknown as HTMLElement | null;
+    if (!above) return;
+    const observer = new ResizeObserver(update);
+    observer.observe(above);
+    return () => observer.disconnect();
+  }, [header]);
+
+  // The end, judged from the virtualizer's own figures: reading the page's layout here would force it.
+  const endSentFor = useRef<number | null>(null);
+  const checkEnd = useCallback(() => {
+    if (!onEndReached || inverted || count === 0) return;
+    const viewport = virtualizer.scrollRect?.height ?? 0;
+    if (viewport === 0) return;
+    const offset = virtualizer.scrollOffset ?? 0;
+    const distance = rowsTop + virtualizer.getTotalSize() - (offset + viewport);
+    if (distance > threshold * viewport) {
+      endSentFor.current = null;
+      return;
+    }
+    if (endSentFor.current === count) return;
+    endSentFor.current = count;
+    // In a task of its own: asking for a page (building the request, the screen's render of its spinner) on
+    // top of the scroll event that reached the end would make one long task of both.
+    setTimeout(onEndReached, 0);
+  }, [onEndReached, inverted, count, virtualizer, rowsTop, threshold]);
+  const { api } = props;
+  useImperativeHandle(api, () => ({ checkEnd }), [checkEnd]);
+  // A page that came, or a first page shorter than the screen, may leave the end in reach without a scroll.
+  useLayoutEffect(() => {
+    checkEnd();
+  });
+
+  const { renderItem, Separator, measured } = props;
+  return (
+    <div ref={rowsRef} style={{ ...ROWS_STYLE, height: virtualizer.getTotalSize() }}>
+      {rows.map((row) => {
+        const index = indexAt(row.index);
+        return (
+          <Row
+            key={row.key}
+            item={data[index]}
+            index={index}
+            position={row.index}
+            top={row.start - rowsTop}
+            separated={row.index > 0}
+            measured={measured}
+            renderItem={renderItem}
+            Separator={Separator}
+            measure={virtualizer.measureElement}
+          />
+        );
+      })}
+    </div>
+  );
+}
+// The rows render on their own: a row mounting, or the window moving, leaves the scroll area, its header and
+// footer as they are, and a change to the footer (a page on its way) leaves the rows.
+const WindowRows = memo(WindowRowsImpl) as typeof WindowRowsImpl;
+
+function AllRowsImpl<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  inverted,
+  Separator,
+}: Pick<WindowRowsProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'inverted' | 'Separator'>) {
+  const count = data.length;
+  return (
+    <>
+      {data.map((_, position) => {
+        const index = inverted ? count - 1 - position : position;
+        return (
+          <div key={keyExtractor(data[index], index)}>
+            {position > 0 && Separator ? <Separator /> : null}
+            {renderItem({ item: data[index], index })}
+          </div>
+        );
+      })}
+    </>
+  );
+}
+const AllRows = memo(AllRowsImpl) as typeof AllRowsImpl;
+
+/**
+ * The app's list in the browser: a plain scroll area in which only the rows inside the window (and a few
+ * beyond) are mounted, each placed by the virtualizer. Rows of one height are placed by arithmetic; other
+ * rows are measured once, by the browser's resize observer, as they come in.
+ */
+export function WindowList<T>(props: VirtualListProps<T>): ReactElement {
+  const { ref, data, inverted = false, itemHeight } = props;
+  const count = data.length;
+  const scrollRef = useRef<ScrollView>(null);
+  const headerRef = useRef<View>(null);
+  const rowsApi = useRef<RowsApi | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const frameListener = useFrameScrollListener();
+
+  useLayoutEffect(() => {
+    const node = scrollRef.current?.getScrollableNode() as HTMLElement | undefined;
+    setScroller(node ?? null);
+  }, []);
+
+  const scrollTo = useCallback(
+    (top: number, animated: boolean) => scroller?.scrollTo({ top, behavior: animated ? 'smooth' : 'auto' }),
+    [scroller],
+  );
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset, animated = false }) => {
+        if (!scroller) return;
+        scrollTo(inverted ? scroller.scrollHeight - scroller.clientHeight - offset : offset, animated);
+      },
+      scrollToEnd: ({ animated = false } = {}) => {
+        if (!scroller) return;
+        scrollTo(inverted ? 0 : scroller.scrollHeight, animated);
+      },
+    }),
+    [scroller, scrollTo, inverted],
+  );
+
+  // A thread that arrives opens at its newest message, at the foot.
+  useLayoutEffect(() => {
+    if (!inverted || !scroller || count === 0) return;
+    scroller.scrollTop = scroller.scrollHeight;
+    const frame = requestAnimationFrame(() => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [inverted, scroller, data, count]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      frameListener?.(event);
+      rowsApi.current?.checkEnd();
+    },
+    [frameListener],
+  );
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID={props.testID}
+      style={props.style}
+      contentContainerStyle={props.contentContainerStyle}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      focusable={props.focusable}
+      accessibilityLabel={props.accessibilityLabel}
+    >
+      {props.ListHeaderComponent ? <View ref={headerRef}>{props.ListHeaderComponent}</View> : null}
+      {count === 0 ? (
+        (props.ListEmptyComponent ?? null)
+      ) : props.mountAll ? (
+        <AllRows
+          data={data}
+          renderItem={props.renderItem}
+          keyExtractor={props.keyExtractor}
+          inverted={inverted}
+          Separator={props.ItemSeparatorComponent}
+        />
+      ) : (
+        <WindowRows
+          data={data}
+          renderItem={props.renderItem}
+          keyExtractor={props.keyExtractor}
+          estimate={itemHeight ?? props.estimatedItemHeight ?? DEFAULT_ESTIMATE}
+          measured={itemHeight === undefined}
+          inverted={inverted}
+          Separator={props.ItemSeparatorComponent}
+          scroller={scroller}
+          header={headerRef}
+          onEndReached={props.onEndReached}
+          threshold={props.onEndReachedThreshold ?? 0.5}
+          api={rowsApi}
+        />
+      )}
+      {props.ListFooterComponent ?? null}
+    </ScrollView>
+  );
+}
