@@ -9,7 +9,15 @@ import path from 'node:path';
 
 import { type Browser, type Page } from '@playwright/test';
 
-import { benchAddresses, launchChromium, root, runBench, start, stopServers, waitFor } from './benchKit';
+import {
+  benchAddresses,
+  launchChromium,
+  root,
+  runBench,
+  startStandIn,
+  stopServers,
+  waitFor,
+} from './benchKit';
 import {
   SHIPPED,
   buildCandidates,
@@ -24,7 +32,7 @@ import {
 } from './benchLists';
 
 const outDir = path.join(root, '.scratch/bench-mesaje-dist');
-const { mockPort, webPort, apiBase, webBase } = benchAddresses();
+const { webPort, apiBase, webBase } = benchAddresses();
 const cpuSlowdown = 4;
 const longTaskMs = 50;
 const mailboxUser = 'parinte.mesaje';
@@ -185,7 +193,7 @@ async function measure(browser: Browser, name: string, load: string): Promise<Sc
 runBench('bench:mesaje', async () => {
   const list = candidates(outDir, 'BENCH_BEFORE_GALLERY_DIST');
   buildCandidates(list, apiBase, true);
-  start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
+  startStandIn();
   await waitFor(`${apiBase}__mock/log`);
   const browser = await launchChromium();
   const rows: { name: string; round: number; load: string; f: ScrollFigures }[] = [];
