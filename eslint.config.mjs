@@ -50,6 +50,12 @@ export default tseslint.config(
     },
   },
   {
+    // A module past 500 lines has stopped doing one thing: split it by its parts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.{ts,tsx}', 'src/ui/gallery/**'],
+    rules: { 'max-lines': ['error', { max: 500 }] },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'mock-server/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

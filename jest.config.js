@@ -6,7 +6,7 @@ const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/animation.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/settleBeforeUnmount.ts', '<rootDir>/jest/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.device\\.test\\.tsx?$'],
   moduleNameMapper: {
@@ -35,8 +35,6 @@ const serverProject = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/mock-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '^.+\\.[jt]s$': 'babel-jest' },
-  // fastify's inject pulls in cookie, which ships as an ES module only.
-  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
 };
 
 module.exports = {

@@ -24,8 +24,6 @@ export const test = base.extend<Fixtures>({
       if (message.type() !== 'error') return;
       // For failed loads the text names no resource; the location does.
       const { url } = message.location();
-      // The browser asks for /favicon.ico on its own; the app has none, and that is not an app error.
-      if (url.endsWith('/favicon.ico')) return;
       errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
     });
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));

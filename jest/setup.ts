@@ -35,3 +35,14 @@ jest.mock('react-native-webview', () => {
 
 // MMKV's own Jest mock still loads the Nitro bridge module unless it is stubbed.
 jest.mock('react-native-nitro-modules', () => ({}));
+
+// React Native's Jest preset reports version 1000.0.0 from its stand-in native constants, so a library that
+// branches on the version takes a path the app never runs: the drawer then reaches for InteractionManager,
+// deprecated since 0.82, which it skips on the React Native the app ships with. Report the installed version.
+{
+  const { Platform } = require('react-native') as typeof import('react-native');
+  const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+    .split('.')
+    .map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}

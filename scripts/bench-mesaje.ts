@@ -1,20 +1,31 @@
 // `npm run bench:mesaje`: how the mailbox scrolls through 1,000 received messages on a CPU slowed 4x.
-// Reports the longest main-thread task while scrolling, the tasks over 50 ms and the dropped frames, and says
-// whether no task ran over 50 ms; it never fails on them.
-// It opens the mailbox through the navigation handle of the browser flows' build, exported into
-// .scratch/bench-mesaje-dist-<list>. BENCH_CANDIDATES, BENCH_BEFORE_GALLERY_DIST (an earlier commit's
-// export with the handle) and BENCH_ROUNDS measure other lists beside the app's in the same run
-// (scripts/benchLists.ts); BENCH_SKIP_BUILD=1 measures the exports already there.
+// Reports the longest main-thread task while scrolling, the tasks over 50 ms and the dropped frames (of all
+// frames and of those that showed the list moving), and says whether no task ran over 50 ms; it never fails
+// on them. It opens the mailbox through the navigation handle of the browser flows' build, exported into
+// .scratch/bench-mesaje-dist-app. BENCH_BEFORE_GALLERY_DIST (exports with the handle, from an earlier
+// commit or a variant) and BENCH_ROUNDS measure other builds beside the app's in the same run
+// (scripts/benchLists.ts); BENCH_SKIP_BUILD=1 measures the export already there.
 import path from 'node:path';
 
 import { type Browser, type Page } from '@playwright/test';
 
-import { benchAddresses, launchChromium, root, runBench, start, stopServers, waitFor } from './benchKit';
+import {
+  benchAddresses,
+  launchChromium,
+  root,
+  runBench,
+  startStandIn,
+  stopServers,
+  waitFor,
+} from './benchKit';
 import {
   SHIPPED,
   buildCandidates,
   candidates,
+  FRAME_RECORDER,
   droppedShare,
+  droppedWhileScrollingShare,
+  frameFigures,
   machineLoad,
   printTable,
   rounds,
@@ -24,7 +35,7 @@ import {
 } from './benchLists';
 
 const outDir = path.join(root, '.scratch/bench-mesaje-dist');
-const { mockPort, webPort, apiBase, webBase } = benchAddresses();
+const { webPort, apiBase, webBase } = benchAddresses();
 const cpuSlowdown = 4;
 const longTaskMs = 50;
 const mailboxUser = 'parinte.mesaje';
@@ -32,11 +43,10 @@ const totalMessages = 1000;
 /** The pause after each flick, as a reader leaves between them (BENCH_FLICK_PAUSE_MS). */
 const flickPauseMs = Number(process.env.BENCH_FLICK_PAUSE_MS ?? 120);
 
-const frameMs = 1000 / 60;
-
 type BenchWindow = {
   __longTasks?: number[];
   __frames?: number[];
+  __moving?: boolean[];
   __quendalNavigation?: { isReady(): boolean; navigate(name: string): void };
 };
 
@@ -122,16 +132,7 @@ async function measure(browser: Browser, name: string, load: string): Promise<Sc
       for (const entry of entries.getEntries()) w.__longTasks?.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  // Frame times as a text: the bundler of this script would wrap a named function in a helper the page lacks.
-  await page.evaluate(`
-      window.__frames = [];
-      let last = 0;
-      requestAnimationFrame(function tick(now) {
-        if (last) window.__frames.push(now - last);
-        last = now;
-        requestAnimationFrame(tick);
-      });
-    `);
+  await page.evaluate(`window.__recording = true; ${FRAME_RECORDER}`);
 
   // A thumb's flicks: a screen's height at a time, with the pause a reader leaves between them, until the
   // server has been asked past the last message.
@@ -146,9 +147,9 @@ async function measure(browser: Browser, name: string, load: string): Promise<Sc
     flicks += 1;
   }
   await page.waitForTimeout(1000);
-  const { tasks, frames } = await page.evaluate(() => {
+  const { tasks, frames, moving } = await page.evaluate(() => {
     const w = window as BenchWindow;
-    return { tasks: w.__longTasks ?? [], frames: w.__frames ?? [] };
+    return { tasks: w.__longTasks ?? [], frames: w.__frames ?? [], moving: w.__moving ?? [] };
   });
   const shown = await rowsShown(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -156,14 +157,12 @@ async function measure(browser: Browser, name: string, load: string): Promise<Sc
 
   const over = tasks.filter((d) => d > longTaskMs);
   const longest = tasks.length ? Math.max(...tasks) : 0;
-  const dropped = frames.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / frameMs) - 1), 0);
   const seconds = (Date.now() - startedAt) / 1000;
   const reachedEnd = await lastMessageLoaded();
   const figures = {
     longestTaskMs: longest,
     tasksOverBudget: over.length,
-    droppedFrames: dropped,
-    frames: frames.length,
+    ...frameFigures(frames, moving),
     reachedEnd,
     seconds,
   };
@@ -176,16 +175,20 @@ async function measure(browser: Browser, name: string, load: string): Promise<Sc
     `  tasks over ${longTaskMs} ms: ${over.length}${over.length ? ` (${over.map(Math.round).join(', ')} ms)` : ''}`,
   );
   console.log(
-    `  dropped frames: ${dropped} (${droppedShare(figures).toFixed(1)} %), ` +
+    `  dropped frames: ${figures.droppedFrames} (${droppedShare(figures).toFixed(1)} %), ` +
       `worst frame ${Math.round(frames.length ? Math.max(...frames) : 0)} ms`,
+  );
+  console.log(
+    `  while the list moved: ${figures.droppedWhileScrolling} dropped of ${figures.scrollingFrames} frames ` +
+      `(${droppedWhileScrollingShare(figures).toFixed(1)} %)`,
   );
   return figures;
 }
 
 runBench('bench:mesaje', async () => {
-  const list = candidates(outDir, 'BENCH_BEFORE_GALLERY_DIST');
+  const list = candidates(`${outDir}-app`, 'BENCH_BEFORE_GALLERY_DIST');
   buildCandidates(list, apiBase, true);
-  start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
+  startStandIn();
   await waitFor(`${apiBase}__mock/log`);
   const browser = await launchChromium();
   const rows: { name: string; round: number; load: string; f: ScrollFigures }[] = [];

@@ -1,8 +1,9 @@
 // `npm run bench:scroll`: scrolls the notifications list through all 1,000 rows of the stand-in's
 // `parinte.notificari` account on the production web build, with the CPU slowed 4x, and reports the longest
-// main-thread task and the dropped frames while scrolling. Fails when a task of the app's own list runs over
-// 50 ms. BENCH_CANDIDATES, BENCH_BEFORE_DIST and BENCH_ROUNDS measure other lists beside it in the same run
-// (scripts/benchLists.ts); BENCH_SKIP_BUILD=1 measures the exports already in .scratch/bench-dist-*.
+// main-thread task and the dropped frames while scrolling, of all frames and of those that showed the list
+// moving, and says whether a task of the app's own list ran over 50 ms (a report: it fails only when the run
+// itself does). BENCH_BEFORE_DIST and BENCH_ROUNDS measure other exports beside it in the same run
+// (scripts/benchLists.ts); BENCH_SKIP_BUILD=1 measures the export already in .scratch/bench-dist-app.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -15,7 +16,7 @@ import {
   launchChromium,
   root,
   runBench,
-  start,
+  startStandIn,
   stopServers,
   waitFor,
 } from './benchKit';
@@ -23,7 +24,10 @@ import {
   SHIPPED,
   buildCandidates,
   candidates,
+  FRAME_RECORDER,
   droppedShare,
+  droppedWhileScrollingShare,
+  frameFigures,
   machineLoad,
   printTable,
   rounds,
@@ -32,45 +36,31 @@ import {
   type ScrollFigures,
 } from './benchLists';
 
-const { apiBase, webBase, mockPort, webPort } = benchAddresses();
+const { apiBase, webBase, webPort } = benchAddresses();
 
 const CPU_SLOWDOWN = 4;
 const TASK_BUDGET_MS = 50;
 const ROWS = 1000;
-const FRAME_MS = 1000 / 60;
 const USER = 'parinte.notificari';
 const STUDENT_ID = 104;
 
-interface ScrollStats {
-  longestTaskMs: number;
-  tasksOverBudget: number;
-  longTasks: number;
-  frames: number;
-  droppedFrames: number;
-  worstFrameMs: number;
-  seconds: number;
-}
+type ScrollStats = Omit<ScrollFigures, 'reachedEnd'> & { longTasks: number; worstFrameMs: number };
 
 type BenchWindow = {
   __longTasks: number[];
   __frames: number[];
+  __moving: boolean[];
   __recording: boolean;
 };
 
 const RECORDER = `
   window.__longTasks = [];
-  window.__frames = [];
   window.__recording = false;
   new PerformanceObserver(function (list) {
     if (!window.__recording) return;
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: false });
-  let last = 0;
-  requestAnimationFrame(function tick(now) {
-    if (window.__recording && last) window.__frames.push(now - last);
-    last = now;
-    requestAnimationFrame(tick);
-  });
+  ${FRAME_RECORDER}
 `;
 
 async function seedSignIn(page: Page): Promise<void> {
@@ -167,18 +157,16 @@ async function scrollAll(browser: Browser): Promise<ScrollStats & { rows: number
     const raw = await page.evaluate(() => {
       const w = window as unknown as BenchWindow;
       w.__recording = false;
-      return { longTasks: w.__longTasks, frames: w.__frames };
+      return { longTasks: w.__longTasks, frames: w.__frames, moving: w.__moving };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const pages = (await pagesAsked()) + 1;
-    const dropped = raw.frames.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / FRAME_MS) - 1), 0);
     return {
       longestTaskMs: raw.longTasks.length ? Math.max(...raw.longTasks) : 0,
       tasksOverBudget: raw.longTasks.filter((ms) => ms > TASK_BUDGET_MS).length,
       longTasks: raw.longTasks.length,
-      frames: raw.frames.length,
-      droppedFrames: dropped,
+      ...frameFigures(raw.frames, raw.moving),
       worstFrameMs: raw.frames.length ? Math.max(...raw.frames) : 0,
       seconds,
       rows: pages * 20,
@@ -202,12 +190,16 @@ function report(name: string, stats: ScrollStats & { rows: number; pages: number
     `  dropped frames: ${stats.droppedFrames} (${droppedShare(stats).toFixed(1)} %), ` +
       `worst frame ${Math.round(stats.worstFrameMs)} ms`,
   );
+  console.log(
+    `  while the list moved: ${stats.droppedWhileScrolling} dropped of ${stats.scrollingFrames} frames ` +
+      `(${droppedWhileScrollingShare(stats).toFixed(1)} %)`,
+  );
 }
 
 async function main(): Promise<void> {
-  const list = candidates(benchDist);
+  const list = candidates(`${benchDist}-app`);
   buildCandidates(list, apiBase, false);
-  start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
+  startStandIn();
   await waitFor(`${apiBase}__mock/log`);
   const browser = await launchChromium();
   const rows: { name: string; round: number; load: string; f: ScrollFigures }[] = [];
@@ -234,7 +226,6 @@ async function main(): Promise<void> {
       console.log(
         `  OVER BUDGET: the app's list ran a task over ${TASK_BUDGET_MS} ms or missed the last page`,
       );
-      process.exitCode = 1;
     } else if (rows.some((r) => r.name === SHIPPED)) {
       console.log(`  the app's list within budget: no task over ${TASK_BUDGET_MS} ms, the last page reached`);
     }

@@ -4,15 +4,22 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { checkPorts, planPorts } from './ports';
+
 export const root = path.resolve(__dirname, '..');
 export const benchDist = path.join(root, '.scratch/bench-dist');
 
-/** The two servers' addresses; a measuring script's own ports come from BENCH_MOCK_PORT and BENCH_WEB_PORT. */
+/**
+ * The servers' addresses; a measuring script's own ports come from BENCH_MOCK_PORT and BENCH_WEB_PORT, and the
+ * stand-in's files of another origin take BENCH_MOCK_PORT + 1. Unusable settings leave NaN here: `runBench`
+ * stops with their message before anything uses them.
+ */
 export function benchAddresses() {
-  const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4110);
-  const webPort = Number(process.env.BENCH_WEB_PORT ?? 4120);
+  const plan = planPorts(process.env, 'bench');
+  const [mockPort, otherPort, webPort] = plan.ok ? plan.ports.map((use) => use.port) : [NaN, NaN, NaN];
   return {
     mockPort,
+    otherPort,
     webPort,
     apiBase: `http://127.0.0.1:${mockPort}/`,
     webBase: `http://127.0.0.1:${webPort}/`,
@@ -87,10 +94,20 @@ export async function waitFor(url: string): Promise<void> {
   throw new Error(`nothing answered at ${url}`);
 }
 
+/** Starts the stand-in back end on the bench's ports; wait for it with `waitFor`. */
+export function startStandIn(): void {
+  const { mockPort, otherPort } = benchAddresses();
+  // Its second port is given, not left to a MOCK_OTHER_PORT of the caller's shell: it is the one checked.
+  start('stand-in back end', 'mock-server/main.ts', {
+    MOCK_PORT: String(mockPort),
+    MOCK_OTHER_PORT: String(otherPort),
+  });
+}
+
 /** Starts the stand-in and the static server over an export, waits for both, resets the stand-in. */
 export async function startServers(outDir = benchDist): Promise<void> {
-  const { mockPort, webPort, apiBase, webBase } = benchAddresses();
-  start('stand-in back end', 'mock-server/main.ts', { MOCK_PORT: String(mockPort) });
+  const { webPort, apiBase, webBase } = benchAddresses();
+  startStandIn();
   start('serve-web', 'scripts/serve-web.ts', { WEB_PORT: String(webPort), WEB_DIR: outDir });
   await Promise.all([waitFor(`${apiBase}__mock/log`), waitFor(webBase)]);
   await fetch(`${apiBase}__mock/reset`, { method: 'POST' });
@@ -112,7 +129,11 @@ export const PHONE = {
   locale: 'ro-RO',
 } as const;
 
-/** Runs `main`, stopping the servers on Ctrl-C (they live in process groups of their own) and on failure. */
+/**
+ * Runs `main` once the three ports are known to be free (before any build), stopping the servers on Ctrl-C
+ * (they live in process groups of their own) and on failure. A bench is a report: it exits non-zero only when
+ * the run itself failed, never for a figure over its budget.
+ */
 export function runBench(name: string, main: () => Promise<void>): void {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
@@ -120,7 +141,12 @@ export function runBench(name: string, main: () => Promise<void>): void {
       process.exit(130);
     });
   }
-  main().catch((error: unknown) => {
+  const run = async () => {
+    const problem = await checkPorts(process.env, 'bench');
+    if (problem) throw new Error(problem);
+    await main();
+  };
+  run().catch((error: unknown) => {
     stopServers();
     console.error(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);

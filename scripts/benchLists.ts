@@ -1,9 +1,11 @@
-// The list candidates the scroll benches measure side by side in one run, each from a web export of its own:
-//   BENCH_CANDIDATES=windowlist,flashlist,flatlist   the app's own web list (windowlist, the default alone)
-//                                                    and the others built with LIST_CANDIDATE
-//   BENCH_BEFORE_DIST=DIR                            adds an export made from an earlier commit, as "before"
-//   BENCH_ROUNDS=N                                   measures every candidate N times, round after round, so
-//                                                    a change in the machine's load falls on all of them
+// The builds the scroll benches measure side by side in one run, each from a web export of its own: the
+// app's own list as the working tree builds it ("app"), and exports made elsewhere (an earlier commit, a
+// variant under trial):
+//   BENCH_BEFORE_DIST=DIR                    adds an export as "before"; NAME=DIR,NAME=DIR adds several, each
+//                                            under its name
+//   BENCH_ROUNDS=N                           measures every build N times, round after round, so a change in
+//                                            the machine's load falls on all of them
+//   BENCH_SKIP_BUILD=1                       measures the app's export already there
 // On a machine shared with other work, the load beside each figure says how far to trust it.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { loadavg } from 'node:os';
@@ -11,44 +13,29 @@ import path from 'node:path';
 
 import { exportWeb, root, waitFor } from './benchKit';
 
-export const SHIPPED = 'windowlist';
-const BUILT: Record<string, string | undefined> = {
-  windowlist: undefined,
-  flashlist: 'flashlist',
-  flatlist: 'flatlist',
-};
+export const SHIPPED = 'app';
 
 export interface Candidate {
   name: string;
   dir: string;
-  /** LIST_CANDIDATE for export-web.sh; absent for the app's own list. */
-  listCandidate?: string;
   /** A build made elsewhere, measured as it is. */
   prebuilt: boolean;
 }
 
-export function candidates(distPrefix: string, beforeEnv = 'BENCH_BEFORE_DIST'): Candidate[] {
-  const names = (process.env.BENCH_CANDIDATES ?? SHIPPED)
-    .split(',')
-    .map((n: string) => n.trim())
-    .filter(Boolean);
+export function candidates(appDist: string, beforeEnv = 'BENCH_BEFORE_DIST'): Candidate[] {
   const list: Candidate[] = [];
-  const before = process.env[beforeEnv];
-  if (before) list.push({ name: 'before', dir: path.resolve(before), prebuilt: true });
-  for (const name of names) {
-    if (!(name in BUILT))
-      throw new Error(`unknown list candidate ${name} (${Object.keys(BUILT).join(', ')})`);
-    list.push({ name, dir: `${distPrefix}-${name}`, listCandidate: BUILT[name], prebuilt: false });
+  for (const entry of (process.env[beforeEnv] ?? '').split(',').filter(Boolean)) {
+    const named = /^([\w-]+)=(.+)$/.exec(entry);
+    const [name, dir] = named ? [named[1], named[2]] : ['before', entry];
+    list.push({ name, dir: path.resolve(dir), prebuilt: true });
   }
+  list.push({ name: SHIPPED, dir: appDist, prebuilt: false });
   return list;
 }
 
 export function buildCandidates(list: Candidate[], apiBase: string, withTestHandle: boolean): void {
   if (process.env.BENCH_SKIP_BUILD === '1') return;
-  for (const c of list) {
-    if (c.prebuilt) continue;
-    exportWeb(c.dir, apiBase, withTestHandle, c.listCandidate ? { LIST_CANDIDATE: c.listCandidate } : {});
-  }
+  for (const c of list) if (!c.prebuilt) exportWeb(c.dir, apiBase, withTestHandle);
 }
 
 export const rounds = (): number => Math.max(1, Number(process.env.BENCH_ROUNDS ?? 1));
@@ -87,12 +74,64 @@ export interface ScrollFigures {
   tasksOverBudget: number;
   droppedFrames: number;
   frames: number;
+  /** The same, counting only the frames that showed the list moving (a scroll event since the last frame). */
+  droppedWhileScrolling: number;
+  scrollingFrames: number;
   reachedEnd: boolean;
   seconds: number;
 }
 
+const FRAME_MS = 1000 / 60;
+
+/**
+ * Frames from the page's frame loop: how long each took, and whether the list scrolled since the one before.
+ * A late frame while the list stands still shows nothing late; one while it moves is a visible stutter.
+ * Frames of one vsync each count one; a frame of n vsyncs, n - 1 dropped.
+ */
+export function frameFigures(
+  frameMs: number[],
+  moving: boolean[],
+): Pick<ScrollFigures, 'droppedFrames' | 'frames' | 'droppedWhileScrolling' | 'scrollingFrames'> {
+  const dropped = (ms: number) => Math.max(0, Math.round(ms / FRAME_MS) - 1);
+  let droppedFrames = 0;
+  let droppedWhileScrolling = 0;
+  let scrollingFrames = 0;
+  frameMs.forEach((ms, i) => {
+    droppedFrames += dropped(ms);
+    if (!moving[i]) return;
+    scrollingFrames += 1;
+    droppedWhileScrolling += dropped(ms);
+  });
+  return { droppedFrames, frames: frameMs.length, droppedWhileScrolling, scrollingFrames };
+}
+
+/**
+ * The page's side of `frameFigures`, as a text (the bundler of these scripts would wrap a named function in
+ * a helper the page lacks): `window.__frames` and `window.__moving`, recorded while `window.__recording`.
+ */
+export const FRAME_RECORDER = `(function () {
+  window.__frames = [];
+  window.__moving = [];
+  let scrolled = false;
+  document.addEventListener('scroll', function () { scrolled = true; }, { capture: true, passive: true });
+  let last = 0;
+  requestAnimationFrame(function tick(now) {
+    if (window.__recording && last) {
+      window.__frames.push(now - last);
+      window.__moving.push(scrolled);
+    }
+    scrolled = false;
+    last = now;
+    requestAnimationFrame(tick);
+  });
+})();`;
+
 export const droppedShare = (f: Pick<ScrollFigures, 'droppedFrames' | 'frames'>): number =>
   (100 * f.droppedFrames) / Math.max(1, f.frames + f.droppedFrames);
+
+export const droppedWhileScrollingShare = (
+  f: Pick<ScrollFigures, 'droppedWhileScrolling' | 'scrollingFrames'>,
+): number => (100 * f.droppedWhileScrolling) / Math.max(1, f.scrollingFrames + f.droppedWhileScrolling);
 
 /** One line per measurement, candidates side by side, with the load when each was taken. */
 export function printTable(
@@ -106,6 +145,7 @@ export function printTable(
     'longest task',
     'tasks > 50 ms',
     'dropped frames',
+    'while scrolling',
     'last page',
     'load (1, 5, 15 min)',
   ];
@@ -115,6 +155,7 @@ export function printTable(
     `${Math.round(r.f.longestTaskMs)} ms`,
     String(r.f.tasksOverBudget),
     `${droppedShare(r.f).toFixed(1)} %`,
+    `${droppedWhileScrollingShare(r.f).toFixed(1)} %`,
     r.f.reachedEnd ? 'yes' : 'no',
     r.load,
   ]);

@@ -6,8 +6,6 @@
 # so a build following one made for another address would silently keep the old address.
 # Each address (and the gallery flag) therefore gets a Metro cache of its own (Metro keeps it under the temp
 # folder).
-# LIST_CANDIDATE=flatlist|flashlist builds the web list that the scroll benches measure beside the app's own
-# (EXPO_PUBLIC_LIST_CANDIDATE); it gets a cache of its own too, and is set empty otherwise.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -22,22 +20,12 @@ elif [[ -n "${3:-}" ]]; then
   echo "export-web.sh: unknown option $3" >&2
   exit 2
 fi
-list_candidate=${LIST_CANDIDATE:-}
-case "$list_candidate" in
-  '' | flatlist | flashlist) ;;
-  *)
-    echo "export-web.sh: unknown LIST_CANDIDATE $list_candidate" >&2
-    exit 2
-    ;;
-esac
-if [[ -n "$list_candidate" ]]; then cache_key="$cache_key list=$list_candidate"; fi
 cache_tmp="${TMPDIR:-/tmp}/expo-web-$(printf '%s' "$cache_key" | cksum | cut -d' ' -f1)"
 mkdir -p "$cache_tmp"
 
-echo "Exporting the web app into $out (back end $api_base${gallery:+, with the widget gallery}${list_candidate:+, list $list_candidate}) ..."
+echo "Exporting the web app into $out (back end $api_base${gallery:+, with the widget gallery}) ..."
 # EXPORT_SOURCE_MAPS=1 (the bench) writes source maps beside the scripts, to name what each chunk holds.
 maps=()
 if [[ "${EXPORT_SOURCE_MAPS:-}" == 1 ]]; then maps=(--source-maps); fi
 TMPDIR="$cache_tmp" EXPO_PUBLIC_API_BASE_URL="$api_base" EXPO_PUBLIC_GALLERY="$gallery" \
-  EXPO_PUBLIC_LIST_CANDIDATE="$list_candidate" \
   npx expo export --platform web --output-dir "$out" "${maps[@]}"

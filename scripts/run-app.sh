@@ -6,23 +6,6 @@ cd "$(dirname "$0")/.."
 export MOCK_PORT="${MOCK_PORT:-4010}"
 export WEB_PORT="${WEB_PORT:-4020}"
 
-# Both ports are checked before the long build, so a taken one is named at once instead of failing after it.
-port_taken() {
-  node -e '
-    const server = require("net").createServer();
-    server.once("error", () => process.exit(0));
-    server.listen(Number(process.argv[1]), "127.0.0.1", () => server.close(() => process.exit(1)));
-  ' "$1"
-}
-for setting in "MOCK_PORT=$MOCK_PORT" "WEB_PORT=$WEB_PORT"; do
-  port=${setting#*=}
-  if port_taken "$port"; then
-    echo "Port $port (${setting%%=*}) is already in use on 127.0.0.1." >&2
-    echo "Stop what uses it, or pick other ports, for example: MOCK_PORT=4011 WEB_PORT=4021 npm start" >&2
-    exit 1
-  fi
-done
-
 # Installs again whenever package-lock.json has changed since the last install made here.
 lock_stamp=node_modules/.installed-package-lock.sha256
 lock_sum=$(sha256sum package-lock.json | cut -d' ' -f1)
@@ -32,11 +15,16 @@ if [[ ! -d node_modules || ! -f $lock_stamp || "$(cat "$lock_stamp")" != "$lock_
   echo "$lock_sum" >"$lock_stamp"
 fi
 
+# tsx itself, not npx: stopping one of the servers below then stops the node process behind it too.
+tsx=node_modules/.bin/tsx
+
+# The stand-in's port, its second port (files of another origin) and the web app's, all checked before the
+# long build: a taken one is named at once instead of failing after it.
+"$tsx" scripts/check-ports.ts
+
 # The back end's address is inlined at build time, so it has to follow MOCK_PORT.
 bash scripts/export-web.sh dist "${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:$MOCK_PORT/}"
 
-# tsx itself (not npx) so that stopping it stops the server behind it.
-tsx=node_modules/.bin/tsx
 pids=()
 cleanup() {
   trap - INT TERM EXIT
@@ -67,6 +55,7 @@ wait_for_port "$MOCK_PORT"
 wait_for_port "$WEB_PORT"
 
 echo
-echo "Open http://127.0.0.1:$WEB_PORT/ (stand-in back end on port $MOCK_PORT). Ctrl-C stops both."
+echo "Open http://127.0.0.1:$WEB_PORT/ (stand-in back end on port $MOCK_PORT, its files of another origin on" \
+  "${MOCK_OTHER_PORT:-$((MOCK_PORT + 1))}). Ctrl-C stops both."
 # Either server stopping on its own ends the session too.
 wait -n "${pids[@]}"

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
+// The app sets its translations up at start; the spinner's label reads them.
+import '@/core/i18n';
 import { COLORS, CustomDarkTheme, CustomDefaultTheme, setDarkTheme, setLightTheme } from '@/ui/theme';
 
 import { CustomButton, TipButon } from './CustomButton';

@@ -5,7 +5,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { useEffect, useState } from 'react';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { loadFontFaces } from '@/core/platform/fonts';
 
@@ -94,10 +94,22 @@ export function poppinsFaceStyle(traits: FontTraits): TextStyle | null {
   if (traits.family !== CustomFontFamily) return null;
   const weight = numericWeight(traits.weight);
   const bucket = FACES.find((f) => weight <= f.maxWeight) ?? FACES[0];
-  if (traits.italic && bucket.italic) {
-    return { fontFamily: bucket.italic, fontWeight: 'normal', fontStyle: 'normal' };
+  if (traits.italic && bucket.italic) return registeredFace(bucket.italic, 'normal');
+  return registeredFace(bucket.upright, traits.italic ? 'italic' : 'normal');
+}
+
+// One registered style per face and slant, shared by every text: the web build turns a registered style into
+// a class, a fresh object into style writes on each text it mounts.
+const faceStyles = new Map<string, TextStyle>();
+
+function registeredFace(fontFamily: FaceName, fontStyle: 'normal' | 'italic'): TextStyle {
+  const key = `${fontFamily} ${fontStyle}`;
+  let face = faceStyles.get(key);
+  if (!face) {
+    face = StyleSheet.create({ face: { fontFamily, fontWeight: 'normal', fontStyle } }).face;
+    faceStyles.set(key, face);
   }
-  return { fontFamily: bucket.upright, fontWeight: 'normal', fontStyle: traits.italic ? 'italic' : 'normal' };
+  return face;
 }
 
 type StartState = { loaded: boolean; error: Error | null };

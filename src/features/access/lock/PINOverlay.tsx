@@ -10,6 +10,7 @@ import { subscribeHardwareKeys } from '@/core/platform/hardwareKeys';
 import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { Text } from '@/ui/components/AppText';
 import { TouchableLink } from '@/ui/components/TouchableLink';
+import { useRefState } from '@/ui/hooks/useRefState';
 import { CustomSafeAreaView } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { ScreenHeading } from '@/ui/navigation/header/ScreenHeading';
@@ -99,13 +100,13 @@ export function PINOverlay({
   const { styles } = usePINStyles();
   const goBack = useGoBack();
 
-  const [pin, setPinState] = useState('');
-  // Handlers read the entry here: several keys can land before the next render.
-  const pinRef = useRef('');
+  // Handlers read the entry from its ref: several keys can land before the next render.
+  const [pin, setPin, pinRef] = useRefState('');
   const [firstEntry, setFirstEntry] = useState('');
   const [error, setError] = useState('');
   const [verifyingCurrent, setVerifyingCurrent] = useState(schimbaPin);
-  const [busy, setBusy] = useState(false);
+  // Keys typed on a keyboard arrive while a comparison runs, when the on-screen pad is a spinner.
+  const [busy, setBusyFlag, busyRef] = useRefState(false);
   const [lastDigit, setLastDigit] = useState('');
   const [showLastDigit, setShowLastDigit] = useState(false);
   const [storedPinLength] = useState<number | undefined>(() => zBAuthorizationUtils.selectPINLength());
@@ -113,8 +114,6 @@ export function PINOverlay({
   const comparesStoredPin = !salvarePin || dezactivarePin || verifyingCurrent;
   const [waitLeft, setWaitLeft] = useState(() => (comparesStoredPin ? pinThrottle.waitLeft() : 0));
   const waiting = comparesStoredPin && waitLeft > 0;
-  // Keys typed on a keyboard arrive while a comparison runs, when the on-screen pad is a spinner.
-  const busyRef = useRef(false);
   const forgetting = useRef(false);
   const digitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -150,16 +149,6 @@ export function PINOverlay({
     return outcome === 'ok';
   }, []);
 
-  const setBusyFlag = useCallback((next: boolean) => {
-    busyRef.current = next;
-    setBusy(next);
-  }, []);
-
-  const setPin = useCallback((next: string) => {
-    pinRef.current = next;
-    setPinState(next);
-  }, []);
-
   /** The entry typed so far, or null (with the too-short message and a cleared pad) when it is too short. */
   const takeEntry = useCallback((): string | null => {
     const entry = pinRef.current;
@@ -167,7 +156,7 @@ export function PINOverlay({
     setError(t('biometrie.minim'));
     setPin('');
     return null;
-  }, [t, setPin]);
+  }, [t, pinRef, setPin]);
 
   const handleConfirm = useCallback(async () => {
     const entry = takeEntry();
@@ -295,7 +284,7 @@ export function PINOverlay({
       }, LAST_DIGIT_SHOWN_MS);
       digitTimers.current.add(timer);
     },
-    [waiting, error, setPin, resetPin, handleReset, handleConfirm],
+    [waiting, error, pinRef, busyRef, setPin, resetPin, handleReset, handleConfirm],
   );
 
   // A physical keyboard types into the pad as its keys do: digits, and Backspace for the backspace key.

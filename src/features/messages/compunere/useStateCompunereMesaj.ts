@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { StaleAnswerGuard } from '@/core/helpers/staleAnswerGuard';
 import { t } from '@/core/i18n';
 import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
 import { checkFilesBeforeSend } from '@/features/messages/files/picking';
@@ -31,12 +32,12 @@ export function useStateCompunereMesaj() {
   const [failed, setFailed] = useState(false);
   const [errorText, setErrorText] = useState('');
   // A read still on its way when the visit ends belongs to that visit: its answer is dropped.
-  const visit = useRef(0);
+  const visits = useRef(new StaleAnswerGuard()).current;
 
   useFocusEffect(
     useCallback(
       () => () => {
-        visit.current += 1;
+        visits.reset();
         setProfesori(null);
         setScoala(null);
         setSelectati([]);
@@ -47,7 +48,7 @@ export function useStateCompunereMesaj() {
         setFailed(false);
         setErrorText('');
       },
-      [],
+      [visits],
     ),
   );
 
@@ -56,22 +57,22 @@ export function useStateCompunereMesaj() {
 
   const loadDestinatari = useCallback(async () => {
     if (lista !== null && !failed) return;
-    const thisVisit = visit.current;
+    const thisVisit = visits.current();
     setLoading(true);
     setFailed(false);
     try {
       const answer = await (esteScoala ? getAPIDestinatariScoala(true) : getAPIDestinatariProfesori(true));
-      if (thisVisit !== visit.current) return;
+      if (!visits.isCurrent(thisVisit)) return;
       (esteScoala ? setScoala : setProfesori)(answer);
     } catch (error) {
-      if (thisVisit !== visit.current) return;
+      if (!visits.isCurrent(thisVisit)) return;
       const message = error instanceof Error ? error.message : String(error ?? '');
       setErrorText(message.slice(0, ERROR_TEXT_MAX));
       setFailed(true);
     } finally {
-      if (thisVisit === visit.current) setLoading(false);
+      if (visits.isCurrent(thisVisit)) setLoading(false);
     }
-  }, [lista, failed, esteScoala]);
+  }, [visits, lista, failed, esteScoala]);
 
   const trimite = useCallback(async () => {
     if (selectati.length === 0) {

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { StaleAnswerGuard } from '@/core/helpers/staleAnswerGuard';
 import { t } from '@/core/i18n';
 import { zMesajImportantUpdateUtils } from '@/core/stores/mesajImportantUpdateStore';
 import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
@@ -71,23 +72,22 @@ export function useStateConversatie(): StateConversatie {
   const threadKey = `${String(conversatieId)}|${String(conversatieNouaId)}`;
   const currentKey = useRef(threadKey);
   currentKey.current = threadKey;
-  const readSeq = useRef(0);
+  const reads = useRef(new StaleAnswerGuard()).current;
   const conversatie = loaded !== null && loaded.key === threadKey ? loaded.list : null;
 
   const citesteConversatie = useCallback(async () => {
     const key = `${String(conversatieId)}|${String(conversatieNouaId)}`;
-    readSeq.current += 1;
-    const seq = readSeq.current;
+    const ticket = reads.reset();
     try {
       const answer = await getAPIConversatie({
         ConversatieId: conversatieId,
         ConversatieNouaId: conversatieNouaId,
       });
-      if (key === currentKey.current && seq === readSeq.current) setLoaded({ key, list: answer });
+      if (key === currentKey.current && reads.isCurrent(ticket)) setLoaded({ key, list: answer });
     } catch (error) {
       console.warn('Failed to fetch conversatie:', error);
     }
-  }, [conversatieId, conversatieNouaId]);
+  }, [reads, conversatieId, conversatieNouaId]);
 
   const loadOnFocus = useCallback(() => {
     setContinutMesaj('');

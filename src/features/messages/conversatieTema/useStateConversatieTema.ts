@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { StaleAnswerGuard } from '@/core/helpers/staleAnswerGuard';
 import { useTypedNavigation, useTypedRoute } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 
-import { StaleAnswerGuard } from '../paging/staleGuard';
 import { useForcedFocusEffect } from '../shared/useForcedFocusEffect';
 
 import { getAPIConversatieTema } from './api';
@@ -34,19 +34,22 @@ export function useStateConversatieTema(): StateConversatieTema {
   const [idTema, setIdTema] = useState(temaId);
   const guard = useRef(new StaleAnswerGuard()).current;
 
-  const load = useCallback(async (id: number) => {
-    const mine = guard.reset();
-    setEroare(false);
-    try {
-      const answer = await getAPIConversatieTema({ Id: id });
-      if (guard.isCurrent(mine)) setTema(answer);
-    } catch (error) {
-      if (!guard.isCurrent(mine)) return;
-      console.warn('Failed to fetch conversatie tema:', error);
-      setEroare(true);
-      setRefreshing(false);
-    }
-  }, [guard]);
+  const load = useCallback(
+    async (id: number) => {
+      const mine = guard.reset();
+      setEroare(false);
+      try {
+        const answer = await getAPIConversatieTema({ Id: id });
+        if (guard.isCurrent(mine)) setTema(answer);
+      } catch (error) {
+        if (!guard.isCurrent(mine)) return;
+        console.warn('Failed to fetch conversatie tema:', error);
+        setEroare(true);
+        setRefreshing(false);
+      }
+    },
+    [guard],
+  );
 
   const focusStep = useCallback(() => {
     setTema(null);

@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { StaleAnswerGuard } from '@/core/helpers/staleAnswerGuard';
 import type { ContinutModel } from '@/features/messages/files/models';
 import type { HeaderTab } from '@/ui/components';
 import { useConditionalFocusEffect, useTypedRoute } from '@/ui/navigation/hooks';
 import type { ScreenNames } from '@/ui/navigation/routes';
-
-import { StaleAnswerGuard } from '../paging/staleGuard';
 
 import { getAPIMaterialById } from './api';
 import { imparteContinut, type DetaliiMaterialDidacticModel } from './models';
@@ -36,22 +35,25 @@ export function useStateDetaliiMateriale(): StateDetaliiMateriale {
   const [linkuri, setLinkuri] = useState<ContinutModel[]>([]);
   const guard = useRef(new StaleAnswerGuard()).current;
 
-  const fetchDetaliiMaterialeFromAPI = useCallback(async (id: number) => {
-    const mine = guard.reset();
-    setEroare(false);
-    try {
-      const answer = await getAPIMaterialById(id);
-      if (!guard.isCurrent(mine)) return;
-      const split = imparteContinut(answer.ContinutList);
-      setMaterial(answer);
-      setFisiere(split.fisiere);
-      setLinkuri(split.linkuri);
-    } catch (error) {
-      if (!guard.isCurrent(mine)) return;
-      console.warn('Failed to fetch detalii material didactic:', error);
-      setEroare(true);
-    }
-  }, [guard]);
+  const fetchDetaliiMaterialeFromAPI = useCallback(
+    async (id: number) => {
+      const mine = guard.reset();
+      setEroare(false);
+      try {
+        const answer = await getAPIMaterialById(id);
+        if (!guard.isCurrent(mine)) return;
+        const split = imparteContinut(answer.ContinutList);
+        setMaterial(answer);
+        setFisiere(split.fisiere);
+        setLinkuri(split.linkuri);
+      } catch (error) {
+        if (!guard.isCurrent(mine)) return;
+        console.warn('Failed to fetch detalii material didactic:', error);
+        setEroare(true);
+      }
+    },
+    [guard],
+  );
 
   const id = materialId ?? -1;
   const focusStep = useCallback(() => {

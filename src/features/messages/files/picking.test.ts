@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
@@ -205,7 +205,8 @@ describe('dispatch and the iOS permission step', () => {
       expect(zAuthorizationSkipUtils.selectSkipNextAuthorization()).toBe(true);
       expect(closes).toBe(1);
       expect(openedPickers).toEqual([]);
-      await jest.advanceTimersByTimeAsync(ms);
+      // The pressed button comes out of its pause on these timers too, so they run inside act.
+      await act(() => jest.advanceTimersByTimeAsync(ms));
       expect(openedPickers.map((p) => p.source)).toEqual([picker]);
     },
   );

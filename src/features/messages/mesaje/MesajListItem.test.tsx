@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
+// The app sets its translations up at start; the star's label reads them.
+import '@/core/i18n';
 import { generateCustomColorByString, setDarkTheme, setLightTheme } from '@/ui/theme';
 
 import { MesajListItem, useMesajRowLook } from './MesajListItem';

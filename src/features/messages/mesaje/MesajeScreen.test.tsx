@@ -239,7 +239,7 @@ describe('coming back', () => {
     await flush();
     fireEvent.press(screen.getByTestId('mesaj-2'));
     await flush();
-    zMesajImportantUpdateUtils.setImportantaMesaj(3, true);
+    act(() => zMesajImportantUpdateUtils.setImportantaMesaj(3, true));
     await act(async () => goBackWithParams(navigationRef, { idMesajDeSters: 2 }));
     await flush();
     expect(shownIds()).toEqual(['mesaj-1', 'mesaj-3']);

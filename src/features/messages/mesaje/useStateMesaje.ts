@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
 import {
@@ -8,6 +8,7 @@ import {
 } from '@/core/stores/mesajImportantUpdateStore';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import type { ServerId } from '@/features/messages/files/models';
+import { useRefState } from '@/ui/hooks/useRefState';
 import { useTypedNavigation, useTypedRoute } from '@/ui/navigation/hooks';
 import { ScreenNames, TabsMesaje, type TabMesaje } from '@/ui/navigation/routes';
 import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
@@ -58,32 +59,31 @@ export function useStateMesaje(): StateMesaje {
   const pendingValue = useMesajImportantUpdateStore((s) => s.importantaMesajDeActualizat);
   const initialTab = params.initialTab ?? TabsMesaje.Primite;
 
-  const [activeTab, setActiveTab] = useState<TabMesaje>(initialTab);
-  const activeTabRef = useRef(activeTab);
-  const listRef = useRef<VirtualListHandle | null>(null);
+  const [activeTab, setActiveTab, activeTabRef] = useRefState<TabMesaje>(initialTab);
 
   // The fetcher reads the tab at the time of each request; a reset after a tab change drops the other tab's
   // late pages.
-  const fetchPage = useCallback(async (pagina: number) => {
-    const rows = await (activeTabRef.current === TabsMesaje.Primite
-      ? getAPIMesajePrimite(pagina)
-      : getAPIMesajeTrimise(pagina));
-    dataMesajLabels.page(rows.map((m) => m.DataTrimitere));
-    inceputMesajLabels.page(rows.map((m) => m.Descriere));
-    return rows;
-  }, []);
+  const fetchPage = useCallback(
+    async (pagina: number) => {
+      const rows = await (activeTabRef.current === TabsMesaje.Primite
+        ? getAPIMesajePrimite(pagina)
+        : getAPIMesajeTrimise(pagina));
+      dataMesajLabels.page(rows.map((m) => m.DataTrimitere));
+      inceputMesajLabels.page(rows.map((m) => m.Descriere));
+      return rows;
+    },
+    [activeTabRef],
+  );
   const paged = usePagedList(fetchPage);
-  const { reset, setItems } = paged;
+  const { reset, setItems, listRef } = paged;
   const mesaje = paged.loaded ? paged.items : null;
 
   const resetTo = useCallback(
     (tab: TabMesaje) => {
-      activeTabRef.current = tab;
       setActiveTab(tab);
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
       reset();
     },
-    [reset],
+    [setActiveTab, reset],
   );
 
   // First display without a school year: the focus step does nothing then, but the tab's first page is
@@ -93,7 +93,7 @@ export function useStateMesaje(): StateMesaje {
     if (!firstDisplay.current) return;
     firstDisplay.current = false;
     if (useScolarizareStore.getState().anScolarSelectat?.Id === undefined) resetTo(activeTabRef.current);
-  }, [resetTo]);
+  }, [activeTabRef, resetTo]);
 
   const focusStep = useCallback(() => {
     if (anScolarId === undefined) return;
@@ -119,7 +119,7 @@ export function useStateMesaje(): StateMesaje {
       if (tab === activeTabRef.current) return;
       void resetTo(tab);
     },
-    [resetTo],
+    [activeTabRef, resetTo],
   );
 
   const handleAPIMarcheazaMesajCitit = useCallback(
@@ -148,7 +148,7 @@ export function useStateMesaje(): StateMesaje {
         void handleAPIMarcheazaMesajCitit(mesaj);
       }
     },
-    [navigation, handleAPIMarcheazaMesajCitit],
+    [navigation, activeTabRef, handleAPIMarcheazaMesajCitit],
   );
 
   // Each undo touches only its own message, so overlapping presses on different messages keep each other.

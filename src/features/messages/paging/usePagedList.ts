@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { StaleAnswerGuard } from '@/core/helpers/staleAnswerGuard';
 import { NR_ITEME_PER_FETCH, morePagesAfter, type ServerPage } from '@/core/lookups/paging';
-
-import { StaleAnswerGuard } from './staleGuard';
+import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 
 export interface PagedListView<T> {
   items: T[];
@@ -20,7 +20,10 @@ export interface PagedListView<T> {
 }
 
 export interface PagedList<T> extends PagedListView<T> {
-  /** Starts again from page 0 with the fetcher's current inputs; an older answer still on its way is dropped. */
+  /**
+   * Starts again from page 0 with the fetcher's current inputs, at the top of the list; an older answer still
+   * on its way is dropped.
+   */
   reset: () => void;
   /** Pull to refresh: page 0 again, keeping the rows meanwhile; does nothing while a page is on its way. */
   refresh: () => void;
@@ -28,6 +31,8 @@ export interface PagedList<T> extends PagedListView<T> {
   loadMore: () => void;
   /** For optimistic changes to rows. */
   setItems: (update: (items: T[]) => T[]) => void;
+  /** The handle of the list that shows the pages, so that a reset returns it to the top. */
+  listRef: RefObject<VirtualListHandle | null>;
 }
 
 const initialView = <T>(): PagedListView<T> => ({
@@ -72,6 +77,7 @@ export function usePagedList<T>(
   const viewRef = useRef(view);
   viewRef.current = view;
   const mounted = useRef(true);
+  const listRef = useRef<VirtualListHandle | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -128,6 +134,7 @@ export function usePagedList<T>(
   );
 
   const reset = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
     const ticket = guard.reset();
     nextPage.current = 0;
     morePages.current = false;
@@ -151,5 +158,5 @@ export function usePagedList<T>(
     setView((v) => ({ ...v, items: update(v.items) }));
   }, []);
 
-  return { ...view, reset, refresh, loadMore, setItems };
+  return { ...view, reset, refresh, loadMore, setItems, listRef };
 }

@@ -4,6 +4,8 @@ import type { DateData } from 'react-native-calendars';
 import { useDebouncedCallback } from 'use-debounce';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { KeyedStaleAnswerGuard, StaleAnswerGuard } from '@/core/helpers/staleAnswerGuard';
+import { useRefState } from '@/ui/hooks/useRefState';
 import { useConditionalFocusEffect } from '@/ui/navigation/hooks';
 
 import { getEvenimenteCalendarZi, getZileCuEvenimenteCalendar } from './api';
@@ -34,74 +36,63 @@ export interface StateCalendar {
 
 /** The month grid's marks, the selected day and its events; a focus returns to today. */
 export function useStateCalendar(): StateCalendar {
-  const [selectedDate, setSelectedDateState] = useState<string | undefined>(undefined);
-  const [markedDates, setMarkedDatesState] = useState<MarkedDates>({});
-  const [calendarMonth, setCalendarMonthState] = useState<Dayjs>(() => dayjs());
+  // Read synchronously by answers that arrive later than the renders that changed them.
+  const [selectedDate, setSelectedDate, selectedRef] = useRefState<string | undefined>(undefined);
+  const [markedDates, setMarkedDates, marksRef] = useRefState<MarkedDates>({});
+  const [calendarMonth, setCalendarMonth, monthRef] = useRefState<Dayjs>(() => dayjs());
   const [isLoading, setIsLoading] = useState(false);
   const [evenimente, setEvenimente] = useState<EvenimentZiModel[] | undefined>(undefined);
   const [evenimenteLoading, setEvenimenteLoading] = useState(false);
   const [evenimenteFailed, setEvenimenteFailed] = useState(false);
 
-  // Read synchronously by answers that arrive later than the renders that changed them.
-  const selectedRef = useRef<string | undefined>(undefined);
-  const marksRef = useRef<MarkedDates>({});
-  const monthRef = useRef<Dayjs>(calendarMonth);
-  // A focus reset drops every answer asked before it; a month's or a day's newer load drops an older one.
-  const visit = useRef(0);
-  const monthLoads = useRef(new Map<string, number>());
-  const latestMonthLoad = useRef(0);
-  const eventsLoad = useRef(0);
-  const monthChanges = useRef(0);
+  // A focus starts a visit that drops every answer asked before it; a month's newer load drops an older one
+  // of the same month, a newer load of the day's events or a newer month change the one before.
+  const visits = useRef(new StaleAnswerGuard()).current;
+  const monthLoads = useRef(new KeyedStaleAnswerGuard<string>()).current;
+  const eventsLoads = useRef(new StaleAnswerGuard()).current;
+  const monthChanges = useRef(new StaleAnswerGuard()).current;
 
-  const setSelectedDate = (key: string | undefined) => {
-    selectedRef.current = key;
-    setSelectedDateState(key);
-  };
-  const setMarkedDates = (next: MarkedDates) => {
-    marksRef.current = next;
-    setMarkedDatesState(next);
-  };
-  const setCalendarMonth = (next: Dayjs) => {
-    monthRef.current = next;
-    setCalendarMonthState(next);
-  };
-
-  const fetchMonthData = useCallback(async (luna: Dayjs): Promise<void> => {
-    const prefix = luna.format('YYYY-MM');
-    const mine = ++latestMonthLoad.current;
-    const myVisit = visit.current;
-    monthLoads.current.set(prefix, mine);
-    try {
-      const zile = await getZileCuEvenimenteCalendar(intervalLuna(luna));
-      if (myVisit !== visit.current || monthLoads.current.get(prefix) !== mine) return;
-      setMarkedDates(aplicaMarcajeLuna(marksRef.current, luna, zile, dayjs()));
-    } catch (error) {
-      console.log('Eroare la preluarea zilelor cu evenimente:', error);
-    }
-  }, []);
-
-  const fetchEvenimenteZi = useCallback(async (zi: Dayjs): Promise<void> => {
-    const mine = ++eventsLoad.current;
-    const key = zi.format(libraryDateFormat);
-    const counts = () => mine === eventsLoad.current && selectedRef.current === key;
-    setEvenimenteLoading(true);
-    setEvenimenteFailed(false);
-    try {
-      const lista = await getEvenimenteCalendarZi({ Data: zi.format(AppConfig.API_DATE_FORMAT) });
-      if (counts()) setEvenimente(lista);
-    } catch (error) {
-      if (counts()) {
-        console.log('Eroare la preluarea evenimentelor:', error);
-        setEvenimenteFailed(true);
+  const fetchMonthData = useCallback(
+    async (luna: Dayjs): Promise<void> => {
+      const monthLoad = monthLoads.of(luna.format('YYYY-MM'));
+      const mine = monthLoad.reset();
+      const myVisit = visits.current();
+      try {
+        const zile = await getZileCuEvenimenteCalendar(intervalLuna(luna));
+        if (!visits.isCurrent(myVisit) || !monthLoad.isCurrent(mine)) return;
+        setMarkedDates(aplicaMarcajeLuna(marksRef.current, luna, zile, dayjs()));
+      } catch (error) {
+        console.log('Eroare la preluarea zilelor cu evenimente:', error);
       }
-    } finally {
-      if (counts()) setEvenimenteLoading(false);
-    }
-  }, []);
+    },
+    [visits, monthLoads, setMarkedDates, marksRef],
+  );
+
+  const fetchEvenimenteZi = useCallback(
+    async (zi: Dayjs): Promise<void> => {
+      const mine = eventsLoads.reset();
+      const key = zi.format(libraryDateFormat);
+      const counts = () => eventsLoads.isCurrent(mine) && selectedRef.current === key;
+      setEvenimenteLoading(true);
+      setEvenimenteFailed(false);
+      try {
+        const lista = await getEvenimenteCalendarZi({ Data: zi.format(AppConfig.API_DATE_FORMAT) });
+        if (counts()) setEvenimente(lista);
+      } catch (error) {
+        if (counts()) {
+          console.log('Eroare la preluarea evenimentelor:', error);
+          setEvenimenteFailed(true);
+        }
+      } finally {
+        if (counts()) setEvenimenteLoading(false);
+      }
+    },
+    [eventsLoads, selectedRef],
+  );
 
   const loadInitialData = useCallback(async () => {
-    const myVisit = ++visit.current;
-    eventsLoad.current += 1;
+    const myVisit = visits.reset();
+    eventsLoads.reset();
     const acum = dayjs();
     const azi = acum.format(libraryDateFormat);
     setEvenimente(undefined);
@@ -115,9 +106,18 @@ export function useStateCalendar(): StateCalendar {
     setSelectedDate(azi);
     await fetchMonthData(acum);
     // A day pressed meanwhile, or a newer visit, owns the list now.
-    if (myVisit !== visit.current || selectedRef.current !== azi) return;
+    if (!visits.isCurrent(myVisit) || selectedRef.current !== azi) return;
     await fetchEvenimenteZi(acum.startOf('day'));
-  }, [fetchMonthData, fetchEvenimenteZi]);
+  }, [
+    visits,
+    eventsLoads,
+    setCalendarMonth,
+    setMarkedDates,
+    setSelectedDate,
+    selectedRef,
+    fetchMonthData,
+    fetchEvenimenteZi,
+  ]);
   useConditionalFocusEffect(loadInitialData);
 
   const handleMonthChange = useCallback(
@@ -125,14 +125,14 @@ export function useStateCalendar(): StateCalendar {
       const shown = monthRef.current;
       if (month.year === shown.year() && month.month === shown.month() + 1) return;
       const luna = dayjs(new Date(month.year, month.month - 1, 1));
-      const mine = ++monthChanges.current;
+      const mine = monthChanges.reset();
       setIsLoading(true);
       setCalendarMonth(luna);
       await fetchMonthData(luna);
       // Only the newest month change puts the indicator away.
-      if (monthChanges.current === mine) setIsLoading(false);
+      if (monthChanges.isCurrent(mine)) setIsLoading(false);
     },
-    [fetchMonthData],
+    [monthRef, monthChanges, setCalendarMonth, fetchMonthData],
   );
   const debouncedMonthChange = useDebouncedCallback((month: DateData) => {
     void handleMonthChange(month);
@@ -145,13 +145,13 @@ export function useStateCalendar(): StateCalendar {
       const marcat = marksRef.current[key] !== undefined;
       setSelectedDate(key);
       // Whatever was loading for the day before is set aside, also when nothing is asked for this one.
-      eventsLoad.current += 1;
+      eventsLoads.reset();
       setEvenimenteLoading(false);
       setEvenimenteFailed(false);
       setEvenimente(undefined);
       if (marcat) void fetchEvenimenteZi(dayjs(key).startOf('day'));
     },
-    [fetchEvenimenteZi],
+    [marksRef, setSelectedDate, eventsLoads, fetchEvenimenteZi],
   );
 
   const listaFaraEvenimente: ListaFaraEvenimente =

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { StaleAnswerGuard } from '@/core/helpers/staleAnswerGuard';
 import { getAPIMateriiElev, type MaterieModel } from '@/core/lookups/materii';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 
@@ -32,11 +33,11 @@ export function useStateCatalog(): StateCatalog {
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState(false);
   // Only the newest load may write: an older one for another year must not land on top of it.
-  const loadSeq = useRef(0);
+  const guard = useRef(new StaleAnswerGuard()).current;
 
   const fetchAndSetInformatiiCatalog = useCallback(async (): Promise<void> => {
-    const seq = ++loadSeq.current;
-    const current = () => seq === loadSeq.current;
+    const ticket = guard.reset();
+    const current = () => guard.isCurrent(ticket);
     setError(false);
     const materiiRequest = getAPIMateriiElev();
     // Its failure is taken up below, once the class information has answered.
@@ -57,7 +58,7 @@ export function useStateCatalog(): StateCatalog {
       setIncarcat(undefined);
       setError(true);
     }
-  }, []);
+  }, [guard]);
 
   const reloadOnFocus = useCallback(() => {
     setIncarcat(undefined);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { StaleAnswerGuard } from '@/core/helpers/staleAnswerGuard';
 import { getAPIMateriiElev, type MaterieModel } from '@/core/lookups/materii';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import { useConditionalFocusEffect, useTypedNavigation } from '@/ui/navigation/hooks';
@@ -62,20 +63,20 @@ export function useStateComportament(): StateComportament {
   const [loadFailed, setLoadFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // Only the newest load writes: the records of a year left behind must not land on the new one.
-  const loadSeq = useRef(0);
+  const guard = useRef(new StaleAnswerGuard()).current;
 
   const fetchAPIMateriiSiComportamente = useCallback(async (): Promise<void> => {
-    const seq = ++loadSeq.current;
+    const ticket = guard.reset();
     setLoadFailed(false);
     try {
       const [raspunsMaterii, comportamente] = await Promise.all([getAPIMateriiElev(), getComportamentElev()]);
-      if (seq !== loadSeq.current) return;
+      if (!guard.isCurrent(ticket)) return;
       const sortate = sortareMaterii(raspunsMaterii);
       setMaterii(sortate);
       setGrupuri(grupareComportamente(comportamente));
       setSelectedMaterieIdState(sortate[0]?.Id);
     } catch (error) {
-      if (seq !== loadSeq.current) return;
+      if (!guard.isCurrent(ticket)) return;
       console.log('Eroare la preluarea datelor:', error);
       setLoadFailed(true);
       setMaterii([]);
@@ -83,7 +84,7 @@ export function useStateComportament(): StateComportament {
       setSelectedMaterieIdState(undefined);
       setActiveTab(0);
     }
-  }, []);
+  }, [guard]);
 
   const clearFullState = useCallback(() => {
     setActiveTab(0);

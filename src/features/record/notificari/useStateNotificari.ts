@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { selectedIds } from '@/core/api/requestIds';
+import { StaleAnswerGuard } from '@/core/helpers/staleAnswerGuard';
 import { morePagesAfter } from '@/core/lookups/paging';
+import { useRefState } from '@/ui/hooks/useRefState';
 import { useConditionalFocusEffect } from '@/ui/navigation/hooks';
 import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 
@@ -37,73 +39,62 @@ const currentElevKey = (): string => {
  * student shown before can never land in the list.
  */
 export function useStateNotificari(): StateNotificari {
-  const [data, setData] = useState<NotificareModel[] | undefined>(undefined);
-  const [hasMoreData, setHasMoreData] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  // Read synchronously by every entry point (these refs and the one of the request on its way): state
+  // updates land too late to keep two requests apart.
+  const [data, applyData, dataRef] = useRefState<NotificareModel[] | undefined>(undefined);
+  const [hasMoreData, applyHasMore, hasMoreRef] = useRefState(false);
+  const [refreshing, applyRefreshing, refreshingRef] = useRefState(false);
   const [loading, setLoading] = useState(false);
   const [dataLoadFailed, setDataLoadFailed] = useState(false);
   const flatListRef = useRef<VirtualListHandle | null>(null);
 
-  // Read synchronously by every entry point: state updates land too late to keep two requests apart.
   const inFlight = useRef<InFlight | null>(null);
-  const generation = useRef(0);
+  // A reset (another student, a pull to refresh) makes the request still on its way stale.
+  const guard = useRef(new StaleAnswerGuard()).current;
   const pagina = useRef(0);
-  const dataRef = useRef<NotificareModel[] | undefined>(undefined);
-  const hasMoreRef = useRef(false);
-  const refreshingRef = useRef(false);
 
-  const applyData = (next: NotificareModel[] | undefined) => {
-    dataRef.current = next;
-    setData(next);
-  };
-  const applyHasMore = (next: boolean) => {
-    hasMoreRef.current = next;
-    setHasMoreData(next);
-  };
-  const applyRefreshing = (next: boolean) => {
-    refreshingRef.current = next;
-    setRefreshing(next);
-  };
-
-  const fetchNotificari = useCallback(async (page: number, replacing: boolean): Promise<void> => {
-    if (inFlight.current) return;
-    const request: InFlight = { elevKey: currentElevKey() };
-    inFlight.current = request;
-    setDataLoadFailed(false);
-    setLoading(true);
-    const isCurrent = () => inFlight.current === request;
-    try {
-      const answer = await getApiNotificari(page);
-      if (!isCurrent()) return;
-      dataTrimitereLabels.page(answer.rows.map((row) => row.DataTrimitere));
-      const previous = dataRef.current;
-      applyData(replacing || previous === undefined ? answer.rows : [...previous, ...answer.rows]);
-      pagina.current = page;
-      applyHasMore(morePagesAfter(answer, NR_NOTIFICARI_PER_FETCH));
-    } catch (error) {
-      if (!isCurrent()) return;
-      setDataLoadFailed(true);
-      console.log('err on fetch notificari', error);
-    } finally {
-      if (isCurrent()) {
-        inFlight.current = null;
-        setLoading(false);
+  const fetchNotificari = useCallback(
+    async (page: number, replacing: boolean): Promise<void> => {
+      if (inFlight.current) return;
+      inFlight.current = { elevKey: currentElevKey() };
+      const ticket = guard.current();
+      setDataLoadFailed(false);
+      setLoading(true);
+      const isCurrent = () => guard.isCurrent(ticket);
+      try {
+        const answer = await getApiNotificari(page);
+        if (!isCurrent()) return;
+        dataTrimitereLabels.page(answer.rows.map((row) => row.DataTrimitere));
+        const previous = dataRef.current;
+        applyData(replacing || previous === undefined ? answer.rows : [...previous, ...answer.rows]);
+        pagina.current = page;
+        applyHasMore(morePagesAfter(answer, NR_NOTIFICARI_PER_FETCH));
+      } catch (error) {
+        if (!isCurrent()) return;
+        setDataLoadFailed(true);
+        console.log('err on fetch notificari', error);
+      } finally {
+        if (isCurrent()) {
+          inFlight.current = null;
+          setLoading(false);
+        }
       }
-    }
-  }, []);
+    },
+    [guard, dataRef, applyData, applyHasMore],
+  );
 
   const clearState = useCallback(() => {
     applyData(undefined);
     pagina.current = 0;
     applyHasMore(false);
     flatListRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
+  }, [applyData, applyHasMore]);
 
   /** Drops whatever runs, so the next fetch may start; its answer will find itself superseded. */
   const supersede = useCallback(() => {
-    generation.current += 1;
+    guard.reset();
     inFlight.current = null;
-  }, []);
+  }, [guard]);
 
   const reloadOnFocus = useCallback(() => {
     const running = inFlight.current;
@@ -115,24 +106,24 @@ export function useStateNotificari(): StateNotificari {
     if (refreshingRef.current) applyRefreshing(false);
     clearState();
     void fetchNotificari(0, true);
-  }, [clearState, fetchNotificari, supersede]);
+  }, [refreshingRef, applyRefreshing, clearState, fetchNotificari, supersede]);
 
   const onRefresh = useCallback(async () => {
     if (inFlight.current) supersede();
     clearState();
     applyRefreshing(true);
-    const mine = generation.current;
+    const mine = guard.current();
     await fetchNotificari(0, true);
     // A newer reset owns the indicator now.
-    if (generation.current === mine) applyRefreshing(false);
-  }, [clearState, fetchNotificari, supersede]);
+    if (guard.isCurrent(mine)) applyRefreshing(false);
+  }, [guard, applyRefreshing, clearState, fetchNotificari, supersede]);
 
   const loadMoreData = useCallback(() => {
     if (!hasMoreRef.current || inFlight.current || refreshingRef.current) return;
     const rows = dataRef.current;
     if (!rows || rows.length === 0) return;
     void fetchNotificari(pagina.current + 1, false);
-  }, [fetchNotificari]);
+  }, [hasMoreRef, refreshingRef, dataRef, fetchNotificari]);
 
   // The first focus after mounting loads whatever screen came before; later ones follow the focus rule.
   const [firstFocus, setFirstFocus] = useState(true);

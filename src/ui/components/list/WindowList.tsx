@@ -1,4 +1,4 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -30,6 +30,8 @@ interface RowProps<T> {
   position: number;
   /** From the top of the rows. */
   top: number;
+  /** Rows of one height get it set: the browser then lays out no row to place the others. */
+  height: number | undefined;
   separated: boolean;
   measured: boolean;
   renderItem: (info: VirtualListRenderInfo<T>) => ReactElement | null;
@@ -42,18 +44,23 @@ function RowImpl<T>({
   index,
   position,
   top,
+  height,
   separated,
   measured,
   renderItem,
   Separator,
   measure,
 }: RowProps<T>) {
+  // Placed by its offset, not by a transform: a transform per row is a paint property of its own that every
+  // frame's paint and layering walks. Its layout and style are contained, so a row mounting or changing
+  // lays out only itself; paint is not, as the cards' shadows reach past the row.
   const style: CSSProperties = {
     position: 'absolute',
-    top: 0,
+    top,
     left: 0,
     width: '100%',
-    transform: `translateY(${top}px)`,
+    height,
+    contain: height === undefined ? 'layout style' : 'size layout style',
   };
   return (
     <div data-index={position} ref={measured ? measure : undefined} style={style}>
@@ -154,11 +161,27 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
     [keyExtractor, data, indexAt],
   );
   const estimateSize = useCallback(() => estimate, [estimate]);
+  // A row's height comes from the resize observer, which reads it after the frame's layout: asking the row
+  // as it mounts (the virtualizer's default) would force a layout inside every commit that adds one.
+  const measureElement = useCallback(
+    (
+      node: HTMLDivElement,
+      entry: ResizeObserverEntry | undefined,
+      list: Virtualizer<HTMLElement, HTMLDivElement>,
+    ) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      const key = list.options.getItemKey(list.indexFromElement(node));
+      return list.itemSizeCache.get(key) ?? estimate;
+    },
+    [estimate],
+  );
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller,
     estimateSize,
+    measureElement,
     getItemKey,
     overscan: OVERSCAN,
     scrollMargin: rowsTop,
@@ -221,6 +244,7 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
             index={index}
             position={row.index}
             top={row.start - rowsTop}
+            height={measured ? undefined : row.size}
             separated={row.index > 0}
             measured={measured}
             renderItem={renderItem}

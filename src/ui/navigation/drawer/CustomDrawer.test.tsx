@@ -151,6 +151,8 @@ describe('for screen readers', () => {
     // The default header warning says where it leads.
     act(() => navigationRef.navigate('Notificari'));
     expect(screen.getByTestId('header-preferinte-warning')).toHaveAccessibleName('Preferințe de comunicare');
+    // The list's first page (the fake network has none for it) settles before the drawer opens over it.
+    await screen.findByTestId('error-screen-view');
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
 
     const theme = screen.getByRole('switch', { name: 'Temă întunecată' });
