@@ -1,4 +1,4 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
+import { AppleAuthenticationScope, signInAsync } from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 
 import type { AppleSignInResult } from './appleSignIn.types';
@@ -12,11 +12,8 @@ export function isAppleSignInSupported(): boolean {
 
 /** The login operation with the full-name and e-mail scopes; a cancel fails with the library's error. */
 export async function signInWithApple(): Promise<AppleSignInResult> {
-  const credential = await AppleAuthentication.signInAsync({
-    requestedScopes: [
-      AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-      AppleAuthentication.AppleAuthenticationScope.EMAIL,
-    ],
+  const credential = await signInAsync({
+    requestedScopes: [AppleAuthenticationScope.FULL_NAME, AppleAuthenticationScope.EMAIL],
   });
   return { authorizationCode: credential.authorizationCode };
 }

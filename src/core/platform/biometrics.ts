@@ -1,4 +1,4 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local-authentication';
 
 import type { BiometricPromptResult, BiometricPromptTexts } from './biometrics.types';
 
@@ -9,16 +9,13 @@ export type { BiometricPromptResult, BiometricPromptTexts } from './biometrics.t
  * cannot unlock anything.
  */
 export async function isBiometricSensorAvailable(): Promise<boolean> {
-  const [hardware, enrolled] = await Promise.all([
-    LocalAuthentication.hasHardwareAsync(),
-    LocalAuthentication.isEnrolledAsync(),
-  ]);
+  const [hardware, enrolled] = await Promise.all([hasHardwareAsync(), isEnrolledAsync()]);
   return hardware && enrolled;
 }
 
 /** Shows the system prompt; fails only when the platform itself fails. */
 export async function authenticateBiometric(texts: BiometricPromptTexts): Promise<BiometricPromptResult> {
-  const result = await LocalAuthentication.authenticateAsync({
+  const result = await authenticateAsync({
     promptMessage: texts.promptMessage,
     fallbackLabel: texts.fallbackLabel,
     cancelLabel: texts.cancelLabel,

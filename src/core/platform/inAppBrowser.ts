@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import { openBrowserAsync } from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 /** Only iOS presents outside pages inside the app; Android hands them to the system browser. */
@@ -7,5 +7,5 @@ export function usesInAppBrowser(): boolean {
 }
 
 export async function openInAppBrowser(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
+  await openBrowserAsync(url);
 }

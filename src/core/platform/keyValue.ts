@@ -1,5 +1,5 @@
-import * as Crypto from 'expo-crypto';
-import * as SecureStore from 'expo-secure-store';
+import { getRandomBytes } from 'expo-crypto';
+import { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY, getItem, setItem } from 'expo-secure-store';
 import { createMMKV } from 'react-native-mmkv';
 
 import type { KeyValueInstance, KeyValueKind } from './keyValue.types';
@@ -9,12 +9,12 @@ export type { KeyValueInstance, KeyValueKind } from './keyValue.types';
 // The encryption key is made once per install and only ever lives in the platform keystore.
 function encryptionKeyFor(id: string): string {
   const keystoreName = `kv-key-${id}`;
-  const existing = SecureStore.getItem(keystoreName);
+  const existing = getItem(keystoreName);
   if (existing) return existing;
-  const bytes = Crypto.getRandomBytes(16);
+  const bytes = getRandomBytes(16);
   const key = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  SecureStore.setItem(keystoreName, key, {
-    keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  setItem(keystoreName, key, {
+    keychainAccessible: AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
   });
   return key;
 }

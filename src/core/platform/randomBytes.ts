@@ -1,6 +1,6 @@
-import * as Crypto from 'expo-crypto';
+import { getRandomBytes } from 'expo-crypto';
 
 /** Bytes from the system's secure random source. */
 export function randomBytes(count: number): Uint8Array {
-  return Crypto.getRandomBytes(count);
+  return getRandomBytes(count);
 }
