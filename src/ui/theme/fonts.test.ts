@@ -63,6 +63,17 @@ describe('loading', () => {
     expect(result.current).toEqual([false, failure]);
   });
 
+  // The idle moment is the test's to choose: a 0 ms timer could fire before the first check on a busy machine.
+  const idleRuns: (() => void)[] = [];
+  const globals = globalThis as { requestIdleCallback?: (run: () => void) => number };
+  const platformIdle = globals.requestIdleCallback;
+  beforeAll(() => {
+    globals.requestIdleCallback = (run) => idleRuns.push(run);
+  });
+  afterAll(() => {
+    globals.requestIdleCallback = platformIdle;
+  });
+
   test('a first screen that names another face waits for it too; the others follow once those are in', async () => {
     const { result } = renderHook(() => useAppFonts(['Poppins_700Bold_Italic']));
     expect(result.current).toEqual([false, null]);
@@ -75,7 +86,8 @@ describe('loading', () => {
     expect(result.current).toEqual([true, null]);
     expect(fontLoads).toHaveLength(1);
     // The rest in the next idle moment.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(idleRuns).toHaveLength(1);
+    await act(async () => idleRuns[0]());
     expect(fontLoads[1].sort()).toEqual([
       'Poppins_400Regular_Italic',
       'Poppins_500Medium',
