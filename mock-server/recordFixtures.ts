@@ -78,15 +78,15 @@ function notificare(elevId: string, row: ServerRecord, nowMs: number): ServerRec
   return { ...withoutOffsets(row), ElevId: Number(elevId), DataTrimitere: at, DataProgramare: at };
 }
 
-function generatedNotificari(elevId: string, spec: GeneratedNotificari, nowMs: number): ServerRecord[] {
-  return Array.from({ length: spec.numar }, (_, k) => {
+function generatedNotificari(elevId: string, plan: GeneratedNotificari, nowMs: number): ServerRecord[] {
+  return Array.from({ length: plan.numar }, (_, k) => {
     const tip = k % TEXTE_GENERATE.length;
     const [Titlu, Mesaj] = TEXTE_GENERATE[tip];
     return notificare(
       elevId,
       {
-        Id: spec.primulId + k,
-        oreInUrma: 1 + k * spec.laFiecareOre,
+        Id: plan.primulId + k,
+        oreInUrma: 1 + k * plan.laFiecareOre,
         TipMesaj: tip,
         Titlu: `${Titlu} (${k + 1})`,
         Mesaj,
@@ -105,7 +105,7 @@ export function buildRecordData(nowMs: number): RecordData {
 
   const notificariPeElev: ByElev<ServerRecord[]> = {
     ...mapValues(explicite, (rows, elevId) => rows.map((r) => notificare(elevId, r, nowMs))),
-    ...mapValues(generat, (spec, elevId) => generatedNotificari(elevId, spec, nowMs)),
+    ...mapValues(generat, (plan, elevId) => generatedNotificari(elevId, plan, nowMs)),
   };
 
   return {
