@@ -3,7 +3,7 @@ import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { idOr, selectedIds } from '@/core/api/requestIds';
 import { zAuthUtils } from '@/core/auth/authStore';
 import { AppConfig } from '@/core/config/AppConfig';
-import { originOf } from '@/core/helpers/sameOrigin';
+import { sameOrigin } from '@/core/helpers/sameOrigin';
 import { downloadFile, storageFolder } from '@/core/platform/fileSystem';
 import { asRecord, asText } from '@/core/stores/convert';
 
@@ -47,8 +47,7 @@ export function downloadHeadersFor(
   apiBaseUrl: string = AppConfig.BASE_URL,
 ): Record<string, string> {
   const token = zAuthUtils.selectToken();
-  const origin = originOf(url);
-  if (!token || origin === null || origin !== originOf(apiBaseUrl)) return {};
+  if (!token || !sameOrigin(url, apiBaseUrl)) return {};
   return { Authorization: `Bearer ${token}` };
 }
 

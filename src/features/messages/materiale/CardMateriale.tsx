@@ -10,7 +10,7 @@ import { IsolatedText } from '@/ui/components/IsolatedText';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { CardLista, useCardStyles } from '../shared/CardLista';
-import { descrierePrescurtata } from '../shared/descriere';
+import { descriereCardLabels } from '../shared/descriere';
 
 export interface CardMaterialeProps {
   material: MaterialDidacticModel;
@@ -59,7 +59,7 @@ export const CardMateriale = memo(function CardMateriale({ material, onPressCall
         </IsolatedText>
       </View>
       <IsolatedText style={app.baseTextStyleSmall} numberOfLines={2} ellipsizeMode="tail">
-        {descrierePrescurtata(material.Descriere)}
+        {descriereCardLabels.label(material.Descriere)}
       </IsolatedText>
       <View style={styles.foot}>
         {material.NumarFisiere > 0 ? (

@@ -87,12 +87,8 @@ export function ListaCuFiltre<T extends Inregistrare>({
       <ListaPaginata
         testID={`${testID}-list`}
         lista={lista}
-        listRef={lista.listRef}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        onRefresh={lista.refresh}
-        onEndReached={lista.loadMore}
-        globalLoading={lista.globalLoading}
         emptyView={emptyView}
       />
     </>

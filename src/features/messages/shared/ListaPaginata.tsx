@@ -1,16 +1,12 @@
-import type { ReactElement, RefObject } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { ErrorScreenView, Spinner } from '@/ui/components/ListStates';
-import {
-  VirtualList,
-  type VirtualListHandle,
-  type VirtualListRenderInfo,
-} from '@/ui/components/list/VirtualList';
+import { VirtualList, type VirtualListRenderInfo } from '@/ui/components/list/VirtualList';
 import { FlatListLoader } from '@/ui/components/Skeleton';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
-import type { PagedListView } from '../paging/usePagedList';
+import type { ListaCuFiltreView } from './useListaCuFiltre';
 
 const useStyles = makeStyleSheet(() => ({
   list: { flex: 1 },
@@ -22,14 +18,9 @@ const ESTIMATED_CARD_HEIGHT = 190;
 
 export interface ListaPaginataProps<T> {
   testID: string;
-  lista: PagedListView<T>;
-  listRef: RefObject<VirtualListHandle | null>;
+  lista: ListaCuFiltreView<T>;
   renderItem: (info: VirtualListRenderInfo<T>) => ReactElement | null;
   keyExtractor: (item: T) => string;
-  onRefresh: () => void;
-  onEndReached: () => void;
-  /** The global loading flag: the placeholder rows pulse while it is on. */
-  globalLoading: boolean;
   /** What an empty answer shows. */
   emptyView: ReactElement;
 }
@@ -42,11 +33,22 @@ export interface ListaPaginataProps<T> {
 export function ListaPaginata<T>(props: ListaPaginataProps<T>) {
   const { styles: app } = useAppStyle();
   const { styles } = useStyles();
-  const { items, loaded, failed, loadingMore, refreshing, hasMore } = props.lista;
+  const {
+    items,
+    loaded,
+    failed,
+    loadingMore,
+    refreshing,
+    hasMore,
+    refresh,
+    loadMore,
+    listRef,
+    globalLoading,
+  } = props.lista;
 
   let empty = props.emptyView;
-  if (failed) empty = <ErrorScreenView onRetryPress={props.onRefresh} />;
-  else if (!loaded) empty = <FlatListLoader loading={props.globalLoading} itemHeight={130} itemCount={10} />;
+  if (failed) empty = <ErrorScreenView onRetryPress={refresh} />;
+  else if (!loaded) empty = <FlatListLoader loading={globalLoading} itemHeight={130} itemCount={10} />;
 
   let footer = null;
   if (items.length > 0 && loadingMore) footer = <Spinner />;
@@ -55,7 +57,7 @@ export function ListaPaginata<T>(props: ListaPaginataProps<T>) {
   return (
     <VirtualList
       testID={props.testID}
-      ref={props.listRef}
+      ref={listRef}
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={items}
@@ -63,8 +65,8 @@ export function ListaPaginata<T>(props: ListaPaginataProps<T>) {
       renderItem={props.renderItem}
       estimatedItemHeight={ESTIMATED_CARD_HEIGHT}
       refreshing={refreshing}
-      onRefresh={props.onRefresh}
-      onEndReached={props.onEndReached}
+      onRefresh={refresh}
+      onEndReached={loadMore}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
     />

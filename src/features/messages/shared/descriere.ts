@@ -1,3 +1,4 @@
+import { createPageLabels } from '@/core/helpers/pageLabels';
 import { cutText, htmlToPlainText } from '@/ui/richtext/plainText';
 
 const CARD_CHARS = 100;
@@ -11,6 +12,9 @@ const ROW_CHARS = 300;
 export function descrierePrescurtata(descriere: string): string {
   return `${cutText(htmlToPlainText(descriere, CARD_CHARS), CARD_CHARS)} [...]`;
 }
+
+/** The cards' shortened descriptions, each text's markup read once however often its card mounts. */
+export const descriereCardLabels = createPageLabels((text) => descrierePrescurtata(text ?? ''));
 
 /** The start of a message's text for its row in the mailbox, which cuts it at the end of its one line. */
 export function inceputMesaj(descriere: string): string {

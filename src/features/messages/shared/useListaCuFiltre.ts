@@ -12,18 +12,16 @@ import { useFirstFocusLoad } from './useFirstFocusLoad';
 import { useForcedFocusEffect } from './useForcedFocusEffect';
 
 /** What the list and its header button show and do, whatever the filters. */
-export interface ListaCuFiltreView<T> extends PagedListView<T> {
+export interface ListaCuFiltreView<T>
+  extends PagedListView<T>, Pick<PagedList<T>, 'listRef' | 'refresh' | 'loadMore'> {
   /** The global loading flag, for the placeholder rows' pulse. */
   globalLoading: boolean;
   panouDeschis: boolean;
-  listRef: PagedList<T>['listRef'];
   materii: FiltruMaterii;
   /** The subject the dropdown shows as chosen, null for none. */
   materieAleasa: IntrareMaterie | null;
   /** Opens the filter panel, or closes it: with a filter chosen the list then starts over without filters. */
   togglePanou: () => void;
-  refresh: () => void;
-  loadMore: () => void;
 }
 
 export interface ListaCuFiltre<T, F> extends PagedList<T>, ListaCuFiltreView<T> {

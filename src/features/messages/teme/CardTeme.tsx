@@ -9,7 +9,7 @@ import { IsolatedText } from '@/ui/components/IsolatedText';
 import { COLORS, DISPLAY_DATE_FORMAT, SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { CardLista, useCardStyles } from '../shared/CardLista';
-import { descrierePrescurtata } from '../shared/descriere';
+import { descriereCardLabels } from '../shared/descriere';
 
 import type { TemaModel } from './models';
 import { StatusTema } from './StatusTema';
@@ -101,7 +101,7 @@ export const CardTeme = memo(function CardTeme({ tema, onPressCallback }: CardTe
       </View>
 
       <IsolatedText style={app.baseTextStyleSmall} numberOfLines={2} ellipsizeMode="tail">
-        {descrierePrescurtata(tema.Descriere)}
+        {descriereCardLabels.label(tema.Descriere)}
       </IsolatedText>
 
       <View style={styles.counters}>

@@ -1,7 +1,7 @@
 import type { ImageURISource } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { sameOrigin, webOriginOf } from '@/core/helpers/sameOrigin';
+import { originOf, webOriginOf } from '@/core/helpers/sameOrigin';
 
 /**
  * The picture of a behaviour kind: from an https address, or from the API's own origin whatever its scheme (a
@@ -16,5 +16,5 @@ export function sursaImagineComportament(
   const uri = path.trim();
   const origin = webOriginOf(uri);
   if (origin === null) return undefined;
-  return origin.protocol === 'https:' || sameOrigin(uri, apiBaseUrl) ? { uri } : undefined;
+  return origin.protocol === 'https:' || origin.origin === originOf(apiBaseUrl) ? { uri } : undefined;
 }

@@ -3,10 +3,10 @@ import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { valueListOf } from '@/core/api/payload';
 import { selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
-import type { ServerPage } from '@/core/lookups/paging';
+import { convertPage, type ServerPage } from '@/core/lookups/paging';
 import { zPushNotifUtils } from '@/core/stores/pushNotifStore';
 
-import { convertNotificariModelDTO, NR_NOTIFICARI_PER_FETCH, type NotificareModel } from './models';
+import { convertNotificareModelDTO, NR_NOTIFICARI_PER_FETCH, type NotificareModel } from './models';
 
 export const SELECT_NOTIFICARI = 'Id,ElevId,DataTrimitere,Mesaj,Titlu,TipMesaj';
 
@@ -32,6 +32,5 @@ export async function getApiNotificari(pagina = 0): Promise<ServerPage<Notificar
   });
   const query = await createApiQuery(RequestMethod.GET, AppConfig.NOTIFICARI, params);
   const response = await callApiClient(query);
-  const list = valueListOf(response.data);
-  return { rows: convertNotificariModelDTO(list), sent: list.length };
+  return convertPage(valueListOf(response.data), convertNotificareModelDTO);
 }

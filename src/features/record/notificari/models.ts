@@ -14,7 +14,7 @@ export interface NotificareModel {
   TipMesaj: number;
 }
 
-function convertNotificareModelDTO(value: unknown): NotificareModel {
+export function convertNotificareModelDTO(value: unknown): NotificareModel {
   const n = asRecord(value);
   return {
     Id: asNumber(n.Id, 0),
