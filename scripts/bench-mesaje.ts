@@ -9,33 +9,18 @@ import path from 'node:path';
 
 import { type Browser, type Page } from '@playwright/test';
 
+import { PHONE, benchAddresses, root, runBench } from './benchKit';
 import {
-  benchAddresses,
-  launchChromium,
-  root,
-  runBench,
-  startStandIn,
-  stopServers,
-  waitFor,
-} from './benchKit';
-import {
-  SHIPPED,
-  buildCandidates,
   candidates,
   FRAME_RECORDER,
-  droppedShare,
-  droppedWhileScrollingShare,
   frameFigures,
-  machineLoad,
-  printTable,
-  rounds,
-  serveWeb,
-  stopWeb,
+  measureCandidates,
+  printFrames,
   type ScrollFigures,
 } from './benchLists';
 
 const outDir = path.join(root, '.scratch/bench-mesaje-dist');
-const { webPort, apiBase, webBase } = benchAddresses();
+const { apiBase, webBase } = benchAddresses();
 const cpuSlowdown = 4;
 const longTaskMs = 50;
 const mailboxUser = 'parinte.mesaje';
@@ -102,13 +87,7 @@ async function lastMessageLoaded(): Promise<boolean> {
 async function measure(browser: Browser, name: string, load: string): Promise<ScrollFigures> {
   await fetch(`${apiBase}__mock/reset`, { method: 'POST' });
   const seed = await signIn();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ro-RO',
-  });
+  const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
   await page.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('bench-seeded') === '1') return;
@@ -174,45 +153,16 @@ async function measure(browser: Browser, name: string, load: string): Promise<Sc
   console.log(
     `  tasks over ${longTaskMs} ms: ${over.length}${over.length ? ` (${over.map(Math.round).join(', ')} ms)` : ''}`,
   );
-  console.log(
-    `  dropped frames: ${figures.droppedFrames} (${droppedShare(figures).toFixed(1)} %), ` +
-      `worst frame ${Math.round(frames.length ? Math.max(...frames) : 0)} ms`,
-  );
-  console.log(
-    `  while the list moved: ${figures.droppedWhileScrolling} dropped of ${figures.scrollingFrames} frames ` +
-      `(${droppedWhileScrollingShare(figures).toFixed(1)} %)`,
-  );
+  printFrames(figures, frames.length ? Math.max(...frames) : 0);
   return figures;
 }
 
-runBench('bench:mesaje', async () => {
-  const list = candidates(`${outDir}-app`, 'BENCH_BEFORE_GALLERY_DIST');
-  buildCandidates(list, apiBase, true);
-  startStandIn();
-  await waitFor(`${apiBase}__mock/log`);
-  const browser = await launchChromium();
-  const rows: { name: string; round: number; load: string; f: ScrollFigures }[] = [];
-  try {
-    for (let round = 1; round <= rounds(); round++) {
-      for (const c of list) {
-        const web = await serveWeb(c.dir, webPort, webBase);
-        try {
-          const load = machineLoad();
-          rows.push({ name: c.name, round, load, f: await measure(browser, c.name, load) });
-        } finally {
-          await stopWeb(web);
-        }
-      }
-    }
-    printTable(`Mailbox, ${totalMessages} messages, CPU slowed ${cpuSlowdown}x:`, rows);
-    const shipped = rows.filter((r) => r.name === SHIPPED);
-    if (shipped.some((r) => r.f.tasksOverBudget > 0 || !r.f.reachedEnd)) {
-      console.log(`  OVER BUDGET: the app's list ran a task over ${longTaskMs} ms or missed the last page`);
-    } else if (shipped.length) {
-      console.log(`  the app's list within budget: no task over ${longTaskMs} ms, the last page reached`);
-    }
-  } finally {
-    await browser.close();
-    stopServers();
-  }
-});
+runBench('bench:mesaje', () =>
+  measureCandidates({
+    title: `Mailbox, ${totalMessages} messages, CPU slowed ${cpuSlowdown}x:`,
+    list: candidates(`${outDir}-app`, 'BENCH_BEFORE_GALLERY_DIST'),
+    withTestHandle: true,
+    budgetMs: longTaskMs,
+    measure,
+  }),
+);

@@ -9,34 +9,17 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
+import { PHONE, benchAddresses, benchDist, root, runBench } from './benchKit';
 import {
-  PHONE,
-  benchAddresses,
-  benchDist,
-  launchChromium,
-  root,
-  runBench,
-  startStandIn,
-  stopServers,
-  waitFor,
-} from './benchKit';
-import {
-  SHIPPED,
-  buildCandidates,
   candidates,
   FRAME_RECORDER,
-  droppedShare,
-  droppedWhileScrollingShare,
   frameFigures,
-  machineLoad,
-  printTable,
-  rounds,
-  serveWeb,
-  stopWeb,
+  measureCandidates,
+  printFrames,
   type ScrollFigures,
 } from './benchLists';
 
-const { apiBase, webBase, webPort } = benchAddresses();
+const { apiBase, webBase } = benchAddresses();
 
 const CPU_SLOWDOWN = 4;
 const TASK_BUDGET_MS = 50;
@@ -186,54 +169,20 @@ function report(name: string, stats: ScrollStats & { rows: number; pages: number
     `  longest task: ${Math.round(stats.longestTaskMs)} ms (tasks over 50 ms: ${stats.tasksOverBudget}, ` +
       `long tasks in all: ${stats.longTasks})`,
   );
-  console.log(
-    `  dropped frames: ${stats.droppedFrames} (${droppedShare(stats).toFixed(1)} %), ` +
-      `worst frame ${Math.round(stats.worstFrameMs)} ms`,
-  );
-  console.log(
-    `  while the list moved: ${stats.droppedWhileScrolling} dropped of ${stats.scrollingFrames} frames ` +
-      `(${droppedWhileScrollingShare(stats).toFixed(1)} %)`,
-  );
+  printFrames(stats, stats.worstFrameMs);
 }
 
-async function main(): Promise<void> {
-  const list = candidates(`${benchDist}-app`);
-  buildCandidates(list, apiBase, false);
-  startStandIn();
-  await waitFor(`${apiBase}__mock/log`);
-  const browser = await launchChromium();
-  const rows: { name: string; round: number; load: string; f: ScrollFigures }[] = [];
-  let shippedFailed = false;
-  try {
-    for (let round = 1; round <= rounds(); round++) {
-      for (const c of list) {
-        const web = await serveWeb(c.dir, webPort, webBase);
-        try {
-          await fetch(`${apiBase}__mock/reset`, { method: 'POST' });
-          const load = machineLoad();
-          const stats = await scrollAll(browser);
-          const reachedEnd = stats.pages >= Math.ceil(ROWS / 20);
-          report(c.name, stats, load);
-          rows.push({ name: c.name, round, load, f: { ...stats, reachedEnd } });
-          if (c.name === SHIPPED && (!reachedEnd || stats.tasksOverBudget > 0)) shippedFailed = true;
-        } finally {
-          await stopWeb(web);
-        }
-      }
-    }
-    printTable(`Notifications list, ${ROWS} rows, CPU slowed ${CPU_SLOWDOWN}x:`, rows);
-    if (shippedFailed) {
-      console.log(
-        `  OVER BUDGET: the app's list ran a task over ${TASK_BUDGET_MS} ms or missed the last page`,
-      );
-    } else if (rows.some((r) => r.name === SHIPPED)) {
-      console.log(`  the app's list within budget: no task over ${TASK_BUDGET_MS} ms, the last page reached`);
-    }
-  } finally {
-    await browser.close();
-    // The servers live in process groups of their own and would outlive this script.
-    stopServers();
-  }
-}
-
-runBench('bench:scroll', main);
+runBench('bench:scroll', () =>
+  measureCandidates({
+    title: `Notifications list, ${ROWS} rows, CPU slowed ${CPU_SLOWDOWN}x:`,
+    list: candidates(`${benchDist}-app`),
+    withTestHandle: false,
+    budgetMs: TASK_BUDGET_MS,
+    measure: async (browser, name, load) => {
+      await fetch(`${apiBase}__mock/reset`, { method: 'POST' });
+      const stats = await scrollAll(browser);
+      report(name, stats, load);
+      return { ...stats, reachedEnd: stats.pages >= Math.ceil(ROWS / 20) };
+    },
+  }),
+);

@@ -57,7 +57,8 @@ export function chromiumPath(): string {
 
 const servers: ChildProcess[] = [];
 
-export function start(name: string, script: string, env: Record<string, string>): void {
+/** Starts a server script in a process group of its own; `stopServers` stops every one still running. */
+export function start(name: string, script: string, env: Record<string, string>): ChildProcess {
   // Its own process group, so the whole tree (tsx and the node behind it) can be stopped at once.
   const child = spawn(path.join(root, 'node_modules/.bin/tsx'), [script], {
     cwd: root,
@@ -69,6 +70,7 @@ export function start(name: string, script: string, env: Record<string, string>)
     if (code) console.error(`${name} exited with ${code}`);
   });
   servers.push(child);
+  return child;
 }
 
 export function stopServers(): void {

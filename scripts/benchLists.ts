@@ -7,11 +7,21 @@
 //                                            the machine's load falls on all of them
 //   BENCH_SKIP_BUILD=1                       measures the app's export already there
 // On a machine shared with other work, the load beside each figure says how far to trust it.
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 
-import { exportWeb, root, waitFor } from './benchKit';
+import type { Browser } from '@playwright/test';
+
+import {
+  benchAddresses,
+  exportWeb,
+  launchChromium,
+  start,
+  startStandIn,
+  stopServers,
+  waitFor,
+} from './benchKit';
 
 export const SHIPPED = 'app';
 
@@ -46,14 +56,12 @@ export const machineLoad = (): string =>
     .map((l) => l.toFixed(2))
     .join(', ');
 
-/** A static server over one export, in a process group of its own; stop it with `stopWeb`. */
+/**
+ * A static server over one export; stop it with `stopWeb`. Started as every bench server is, so a Ctrl-C
+ * stops it too.
+ */
 export async function serveWeb(dir: string, webPort: number, webBase: string): Promise<ChildProcess> {
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['scripts/serve-web.ts'], {
-    cwd: root,
-    env: { ...process.env, WEB_PORT: String(webPort), WEB_DIR: dir },
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const child = start('serve-web', 'scripts/serve-web.ts', { WEB_PORT: String(webPort), WEB_DIR: dir });
   await waitFor(webBase);
   return child;
 }
@@ -163,4 +171,66 @@ export function printTable(
   const fmt = (cells: string[]) => `  ${cells.map((c, i) => c.padEnd(widths[i])).join('  ')}`;
   console.log(fmt(header));
   for (const l of lines) console.log(fmt(l));
+}
+
+/** The lines of one measurement's report on its frames, as both scroll benches print them. */
+export function printFrames(
+  f: Pick<ScrollFigures, 'droppedFrames' | 'frames' | 'droppedWhileScrolling' | 'scrollingFrames'>,
+  worstFrameMs: number,
+): void {
+  console.log(
+    `  dropped frames: ${f.droppedFrames} (${droppedShare(f).toFixed(1)} %), worst frame ${Math.round(worstFrameMs)} ms`,
+  );
+  console.log(
+    `  while the list moved: ${f.droppedWhileScrolling} dropped of ${f.scrollingFrames} frames ` +
+      `(${droppedWhileScrollingShare(f).toFixed(1)} %)`,
+  );
+}
+
+/**
+ * A scroll bench's run: builds the app's export beside the others named, starts the stand-in, measures each
+ * build on a static server of its own, round after round, then prints the table and whether the app's own
+ * list kept within budget (a report: only a failed run fails).
+ */
+export async function measureCandidates(options: {
+  title: string;
+  list: Candidate[];
+  withTestHandle: boolean;
+  budgetMs: number;
+  measure: (browser: Browser, name: string, load: string) => Promise<ScrollFigures>;
+}): Promise<void> {
+  const { apiBase, webPort, webBase } = benchAddresses();
+  buildCandidates(options.list, apiBase, options.withTestHandle);
+  startStandIn();
+  await waitFor(`${apiBase}__mock/log`);
+  const browser = await launchChromium();
+  const rows: { name: string; round: number; load: string; f: ScrollFigures }[] = [];
+  try {
+    for (let round = 1; round <= rounds(); round++) {
+      for (const c of options.list) {
+        const web = await serveWeb(c.dir, webPort, webBase);
+        try {
+          const load = machineLoad();
+          rows.push({ name: c.name, round, load, f: await options.measure(browser, c.name, load) });
+        } finally {
+          await stopWeb(web);
+        }
+      }
+    }
+    printTable(options.title, rows);
+    const shipped = rows.filter((r) => r.name === SHIPPED);
+    if (shipped.some((r) => r.f.tasksOverBudget > 0 || !r.f.reachedEnd)) {
+      console.log(
+        `  OVER BUDGET: the app's list ran a task over ${options.budgetMs} ms or missed the last page`,
+      );
+    } else if (shipped.length) {
+      console.log(
+        `  the app's list within budget: no task over ${options.budgetMs} ms, the last page reached`,
+      );
+    }
+  } finally {
+    await browser.close();
+    // The servers live in process groups of their own and would outlive this script.
+    stopServers();
+  }
 }
