@@ -48,7 +48,7 @@ export function exportWeb(
   if (result.status !== 0) throw new Error('expo export failed');
 }
 
-export function chromiumPath(): string {
+function chromiumPath(): string {
   return (
     process.env.CHROMIUM_PATH ||
     execFileSync('bash', [path.join(root, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim()

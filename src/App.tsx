@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -64,12 +64,13 @@ function startFacesOfFirstScreen(): readonly LaterFace[] {
   return first === ScreenNames.Acasa ? HOME_START_FACES : [];
 }
 
-preloadAppFonts(startFacesOfFirstScreen());
+// Read once, from the stores as they were rehydrated: the fonts start loading before the first render.
+const FIRST_SCREEN_FACES = startFacesOfFirstScreen();
+preloadAppFonts(FIRST_SCREEN_FACES);
 
 function AppRoot() {
   const background = useThemeStore((s) => s.colors.background);
-  const [startFaces] = useState(startFacesOfFirstScreen);
-  const [fontsLoaded, fontsError] = useAppFonts(startFaces);
+  const [fontsLoaded, fontsError] = useAppFonts(FIRST_SCREEN_FACES);
   // A stored language other than Romanian has its dictionary fetched first, so no text changes under the user.
   const languageLoaded = useSyncExternalStore(subscribeLanguageLoaded, isLanguageLoaded);
 

@@ -24,6 +24,6 @@ export function convertPage<T>(
  * A full page means another may follow. Counted on what the server sent: a damaged element skipped in a
  * page of 20 must not end the paging early.
  */
-export function morePagesAfter(page: ServerPage<unknown>, pageSize: number = NR_ITEME_PER_FETCH): boolean {
+export function morePagesAfter(page: ServerPage<unknown>, pageSize: number): boolean {
   return page.sent >= pageSize;
 }

@@ -1,12 +1,2 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView as PlainKeyboardAvoidingView } from 'react-native';
-
-import type { KeyboardAvoidingViewProps } from './keyboardProvider.types';
-
-export function KeyboardProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-export function KeyboardAvoidingView(props: KeyboardAvoidingViewProps) {
-  return <PlainKeyboardAvoidingView {...props} />;
-}
+// Tests draw what the browser draws: the children as they are, and a plain keyboard-avoiding view.
+export { KeyboardAvoidingView, KeyboardProvider } from './keyboardProvider.web';

@@ -9,6 +9,7 @@ import {
 
 import { useFrameScrollListener } from '@/ui/navigation/frame/CustomSafeAreaView';
 
+import { END_THRESHOLD, endInReach } from './endReached';
 import type { VirtualListProps, VirtualListRenderInfo } from './types';
 
 /**
@@ -67,17 +68,11 @@ export function RecyclingList<T>(props: VirtualListProps<T>): ReactElement {
   // The end is judged here, as the web list judges it, from the list's own scroll, size and content: only a
   // list that has been laid out can be near its end, and each length of the list asks once.
   const endSentFor = useRef<number | null>(null);
-  const threshold = props.onEndReachedThreshold ?? 0.5;
+  const threshold = props.onEndReachedThreshold ?? END_THRESHOLD;
   const checkEnd = useCallback(() => {
     const { content, viewport, offset } = extent.current;
     if (!onEndReached || inverted || count === 0 || viewport === 0 || content === 0) return;
-    if (content - (offset + viewport) > threshold * viewport) {
-      endSentFor.current = null;
-      return;
-    }
-    if (endSentFor.current === count) return;
-    endSentFor.current = count;
-    onEndReached();
+    if (endInReach(endSentFor, count, content - (offset + viewport), viewport, threshold)) onEndReached();
   }, [onEndReached, inverted, count, threshold]);
 
   const onScroll = useCallback(

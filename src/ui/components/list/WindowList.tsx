@@ -16,6 +16,7 @@ import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import { useFrameScrollListener } from '@/ui/navigation/frame/CustomSafeAreaView';
 
+import { END_THRESHOLD, endInReach } from './endReached';
 import type { VirtualListProps, VirtualListRenderInfo } from './types';
 
 // Rows past the visible part, on each side: a flick's next rows are mostly in place before they show.
@@ -215,12 +216,7 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
     if (viewport === 0) return;
     const offset = virtualizer.scrollOffset ?? 0;
     const distance = rowsTop + virtualizer.getTotalSize() - (offset + viewport);
-    if (distance > threshold * viewport) {
-      endSentFor.current = null;
-      return;
-    }
-    if (endSentFor.current === count) return;
-    endSentFor.current = count;
+    if (!endInReach(endSentFor, count, distance, viewport, threshold)) return;
     // In a task of its own: asking for a page (building the request, the screen's render of its spinner) on
     // top of the scroll event that reached the end would make one long task of both.
     setTimeout(onEndReached, 0);
@@ -374,7 +370,7 @@ export function WindowList<T>(props: VirtualListProps<T>): ReactElement {
           scroller={scroller}
           header={headerRef}
           onEndReached={props.onEndReached}
-          threshold={props.onEndReachedThreshold ?? 0.5}
+          threshold={props.onEndReachedThreshold ?? END_THRESHOLD}
           api={rowsApi}
         />
       )}
