@@ -11,6 +11,7 @@ import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { Text } from '@/ui/components/AppText';
 import { TouchableLink } from '@/ui/components/TouchableLink';
 import { useRefState } from '@/ui/hooks/useRefState';
+import { useRunLater } from '@/ui/hooks/useRunLater';
 import { CustomSafeAreaView } from '@/ui/navigation/frame/CustomSafeAreaView';
 import { EDGE_MODES } from '@/ui/navigation/frame/edgeModes';
 import { ScreenHeading } from '@/ui/navigation/header/ScreenHeading';
@@ -115,20 +116,12 @@ export function PINOverlay({
   const [waitLeft, setWaitLeft] = useState(() => (comparesStoredPin ? pinThrottle.waitLeft() : 0));
   const waiting = comparesStoredPin && waitLeft > 0;
   const forgetting = useRef(false);
-  const digitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A pad that closes (unlocked, cancelled) has no digit left to hide.
+  const later = useRunLater();
 
   // The pad is the lock's first use: the hashing code is fetched now rather than at the last digit.
   useEffect(() => {
     zBAuthorizationUtils.preloadPINHashing();
-  }, []);
-
-  // A pad that closes (unlocked, cancelled) has no digit left to hide.
-  useEffect(() => {
-    const timers = digitTimers.current;
-    return () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    };
   }, []);
 
   useEffect(() => {
@@ -278,13 +271,9 @@ export function PINOverlay({
       setLastDigit(value);
       setShowLastDigit(true);
       // Not cancelled by the next key: an earlier timer may hide a later digit a little early.
-      const timer = setTimeout(() => {
-        digitTimers.current.delete(timer);
-        setShowLastDigit(false);
-      }, LAST_DIGIT_SHOWN_MS);
-      digitTimers.current.add(timer);
+      later(() => setShowLastDigit(false), LAST_DIGIT_SHOWN_MS);
     },
-    [waiting, error, pinRef, busyRef, setPin, resetPin, handleReset, handleConfirm],
+    [waiting, error, pinRef, busyRef, setPin, resetPin, handleReset, handleConfirm, later],
   );
 
   // A physical keyboard types into the pad as its keys do: digits, and Backspace for the backspace key.

@@ -31,7 +31,7 @@ import {
   type KeyboardMetrics,
   type PanelPlacement,
 } from './dropdownLogic';
-import type { RunLater } from './useDropdownTimers';
+import type { RunLater } from '@/ui/hooks/useRunLater';
 
 const OPEN_DURATION = 200;
 const CLOSE_HEIGHT_DURATION = 200;

@@ -29,7 +29,7 @@ import {
   type DropdownItem,
   type DropdownState,
 } from './dropdownLogic';
-import type { RunLater } from './useDropdownTimers';
+import type { RunLater } from '@/ui/hooks/useRunLater';
 
 const SEARCH_PLACEHOLDER = 'Caută...';
 const FOCUS_REMEASURE_DELAY = 50;

@@ -41,7 +41,7 @@ import {
   type DropdownItem,
   type DropdownState,
 } from './dropdownLogic';
-import { useDropdownTimers } from './useDropdownTimers';
+import { useRunLater } from '@/ui/hooks/useRunLater';
 
 type FieldOf<T> = Extract<keyof T, string>;
 
@@ -162,7 +162,7 @@ function UniversalDropdownInner<T extends DropdownItem>(
   const stateRef = useRef(state);
   stateRef.current = state;
 
-  const later = useDropdownTimers();
+  const later = useRunLater();
   const { triggerRef, measureTrigger, onTriggerLayout, onLayerLayout, placement } = usePanelPlacement({
     state,
     stateRef,

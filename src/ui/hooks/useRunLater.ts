@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 export type RunLater = (fn: () => void, ms: number) => void;
 
 /**
- * The widget's short delays (focusing the search, measuring the trigger again) die with it, so none of
- * them reaches a field or a trigger that has gone.
+ * Short delays that die with the component (a dropdown focusing its search, the PIN pad hiding its last
+ * digit), so none of them reaches a field or a state that has gone. Each runs on its own: a later one does
+ * not cancel an earlier one.
  */
-export function useDropdownTimers(): RunLater {
+export function useRunLater(): RunLater {
   const timersRef = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
