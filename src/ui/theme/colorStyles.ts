@@ -1,6 +1,6 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-const backgrounds = new Map<string, ViewStyle>();
+import { registeredStyle } from './registeredStyle';
 
 /**
  * A registered style holding one background colour, made once per colour. Rows that draw a colour of their
@@ -8,10 +8,5 @@ const backgrounds = new Map<string, ViewStyle>();
  * would write into every row's element again at each mount.
  */
 export function backgroundOf(color: string): ViewStyle {
-  let style = backgrounds.get(color);
-  if (style === undefined) {
-    style = StyleSheet.create({ background: { backgroundColor: color } }).background;
-    backgrounds.set(color, style);
-  }
-  return style;
+  return registeredStyle(`background ${color}`, () => ({ backgroundColor: color }));
 }

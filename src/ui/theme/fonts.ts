@@ -5,11 +5,12 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { useEffect, useState } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { loadFontFaces } from '@/core/platform/fonts';
 
 import { CustomFontFamily } from './constants';
+import { registeredStyle } from './registeredStyle';
 
 /**
  * The faces the start screens draw with (sign-in and student selection: regular and bold). The root waits
@@ -98,18 +99,13 @@ export function poppinsFaceStyle(traits: FontTraits): TextStyle | null {
   return registeredFace(bucket.upright, traits.italic ? 'italic' : 'normal');
 }
 
-// One registered style per face and slant, shared by every text: the web build turns a registered style into
-// a class, a fresh object into style writes on each text it mounts.
-const faceStyles = new Map<string, TextStyle>();
-
+// One registered style per face and slant, shared by every text.
 function registeredFace(fontFamily: FaceName, fontStyle: 'normal' | 'italic'): TextStyle {
-  const key = `${fontFamily} ${fontStyle}`;
-  let face = faceStyles.get(key);
-  if (!face) {
-    face = StyleSheet.create({ face: { fontFamily, fontWeight: 'normal', fontStyle } }).face;
-    faceStyles.set(key, face);
-  }
-  return face;
+  return registeredStyle(`face ${fontFamily} ${fontStyle}`, () => ({
+    fontFamily,
+    fontWeight: 'normal',
+    fontStyle,
+  }));
 }
 
 type StartState = { loaded: boolean; error: Error | null };
