@@ -5,6 +5,9 @@ import { defineConfig } from '@playwright/test';
 const mockPort = Number(process.env.MOCK_PORT ?? 4010);
 const webPort = Number(process.env.WEB_PORT ?? 4020);
 const reuseExistingServer = !process.env.CI;
+// The one day the suite runs on, whatever day it is: the stand-in's clock and every page's clock start on it
+// (e2e/support.ts). scripts/e2e.sh runs the suite on several such days.
+process.env.E2E_TODAY ??= '2027-01-04';
 
 // scripts/e2e.sh sets CHROMIUM_PATH; a bare `npx playwright test` finds the browser the same way.
 // Playwright's bundled browsers cannot be downloaded here, so a system Chromium is required.
@@ -30,7 +33,7 @@ export default defineConfig({
     {
       command: 'npx tsx mock-server/main.ts',
       url: `http://127.0.0.1:${mockPort}/__mock/log`,
-      env: { MOCK_PORT: String(mockPort) },
+      env: { MOCK_PORT: String(mockPort), MOCK_TODAY: process.env.E2E_TODAY },
       reuseExistingServer,
       timeout: 30_000,
     },

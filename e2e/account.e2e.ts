@@ -8,6 +8,7 @@ import {
   backendURL,
   byTestId,
   expect,
+  freshContext,
   resetBackend,
   screenshotPath,
   test,
@@ -49,8 +50,7 @@ async function expectNotice(page: Page, text: string): Promise<void> {
 
 /** A second browser, with nothing stored, for signing in anew. */
 async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext();
-  return context.newPage();
+  return (await freshContext(browser)).newPage();
 }
 
 test.beforeEach(async ({ request }) => {

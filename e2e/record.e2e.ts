@@ -12,6 +12,7 @@ import {
   resetBackend,
   screen,
   screenshotPath,
+  suiteDay,
   test,
   waitForUnlock,
 } from './support';
@@ -329,52 +330,166 @@ test('notifications: 45 rows by scrolling, three pages, no row twice', async ({ 
   expect(appErrors(errors)).toEqual([]);
 });
 
-test('calendar: today with its events, another month, a day without events', async ({
+/** The calendar's names of the months, by language: what the date line and the month title must read. */
+const MONTHS: Record<'ro' | 'en' | 'hu', string[]> = {
+  ro: 'Ianuarie Februarie Martie Aprilie Mai Iunie Iulie August Septembrie Octombrie Noiembrie Decembrie'.split(
+    ' ',
+  ),
+  en: 'January February March April May June July August September October November December'.split(' '),
+  hu: 'Január Február Március Április Május Június Július Augusztus Szeptember Október November December'.split(
+    ' ',
+  ),
+};
+
+/** "YYYY-MM-DD" of the suite's day, moved by whole months (the first of that month when moved). */
+function monthOf(day: string, step: number): { key: string; year: number; month: number } {
+  const [year, month] = day.split('-').map(Number);
+  const index = year * 12 + (month - 1) + step;
+  const y = Math.floor(index / 12);
+  const m = (index % 12) + 1;
+  return { key: `${y}-${String(m).padStart(2, '0')}`, year: y, month: m };
+}
+
+const dateLine = (day: string, language: keyof typeof MONTHS) => {
+  const [year, month, date] = day.split('-');
+  return `${date} ${MONTHS[language][Number(month) - 1]} ${year}`;
+};
+
+const monthTitle = (day: string, step: number, language: keyof typeof MONTHS = 'ro') => {
+  const { year, month } = monthOf(day, step);
+  return `${MONTHS[language][month - 1]} ${year}`;
+};
+
+/** A drag across the month grid with the mouse, from one side to the other, in `steps` moves. */
+async function mouseSwipe(page: Page, grid: Locator, direction: 'left' | 'right', steps: number) {
+  const box = await grid.boundingBox();
+  if (!box) throw new Error('no month grid');
+  const [from, to] = direction === 'right' ? [0.2, 0.8] : [0.8, 0.2];
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps });
+  await page.mouse.up();
+}
+
+/** A finger's swipe across the grid, as the touch screen sends it (a start, moves, an end). */
+async function touchSwipe(page: Page, grid: Locator, direction: 'left' | 'right') {
+  const box = await grid.boundingBox();
+  if (!box) throw new Error('no month grid');
+  const [from, to] = direction === 'right' ? [0.05, 0.9] : [0.9, 0.1];
+  const y = box.y + box.height * 0.5;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (f: number) => [{ x: box.x + box.width * f, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * i) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('calendar: today with its events, another month by arrow and by swipe, a day without events', async ({
   page,
   request,
   errors,
 }) => {
+  const today = await suiteDay();
   await start(page, request);
   await clearLog(request);
   await byTestId(page, 'home-card-Calendar').click();
   const events = screen(page, 'Calendar').locator('[data-testid="calendar-eveniment"]');
+  const selected = within(page, 'Calendar', 'calendar-data-selectata');
   await expect(events.first()).toBeVisible();
-  await expect(within(page, 'Calendar', 'calendar-data-selectata')).toHaveText(
-    /^\d{2} [A-ZĂÂÎȘȚ][a-zăâîșț]+ \d{4}$/,
-  );
+  await expect(selected).toHaveText(dateLine(today, 'ro'));
   await page.waitForTimeout(300);
   await axe(page);
   await page.screenshot({ path: screenshotPath('record-calendar-light.png') });
 
   // The next month: its marks are asked for once the widget settles.
-  const monthTitle = screen(page, 'Calendar').locator('[data-testid="calendar-month.header.title"]');
-  const shown = await monthTitle.textContent();
-  await screen(page, 'Calendar').locator('[data-testid="calendar-month.header.rightArrow"]').click();
-  await expect(monthTitle).not.toHaveText(shown ?? '');
-  await expect
-    .poll(
-      async () =>
-        (await logOf(request)).filter((e) => e.method === 'GET' && /GetByIdElevAndInterval$/i.test(e.path))
-          .length,
-    )
-    .toBe(2);
-  const dots = screen(page, 'Calendar').locator('[data-testid^="calendar-dot-"]');
+  const title = within(page, 'Calendar', 'calendar-month.header.title');
+  await expect(title).toHaveText(monthTitle(today, 0));
+  await within(page, 'Calendar', 'calendar-month.header.rightArrow').click();
+  await expect(title).toHaveText(monthTitle(today, 1));
+  const marksAsked = async () =>
+    (await logOf(request)).filter((e) => e.method === 'GET' && /GetByIdElevAndInterval$/i.test(e.path))
+      .length;
+  await expect.poll(marksAsked).toBe(2);
+  // A marked day of that month itself (a neighbouring month's day in its first or last week would move the
+  // grid to its own month) lists its events; the selection stays when the month moves on.
+  const next = monthOf(today, 1).key;
+  const dots = screen(page, 'Calendar').locator(`[data-testid^="calendar-dot-${next}-"]`);
   await expect(dots.first()).toBeVisible();
-  // A marked day of that month lists its events; the selection stays when the month moves on.
   const marked = (await dots.first().getAttribute('data-testid'))?.replace('calendar-dot-', '') ?? '';
   await within(page, 'Calendar', `calendar-day-${marked}`).click();
   await expect(events.first()).toBeVisible();
+  await expect(selected).toHaveText(dateLine(marked, 'ro'));
 
-  // A swipe to the right across the grid goes back a month, as the left arrow does.
-  const box = await within(page, 'Calendar', 'calendar-header').boundingBox();
-  if (!box) throw new Error('no month grid');
-  const y = box.y + box.height * 0.6;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
-  await page.mouse.up();
-  await expect(monthTitle).toHaveText(shown ?? '');
+  // A swipe across the grid moves the month as the arrows do, however the drag is drawn, and selects no day.
+  const grid = within(page, 'Calendar', 'calendar-month.container');
+  const address = page.url();
+  await mouseSwipe(page, grid, 'right', 2);
+  await expect(title).toHaveText(monthTitle(today, 0));
+  await mouseSwipe(page, grid, 'left', 8);
+  await expect(title).toHaveText(monthTitle(today, 1));
+  await mouseSwipe(page, grid, 'right', 30);
+  await expect(title).toHaveText(monthTitle(today, 0));
+  // A finger's swipe to the right is the month's, not the browser's "back": the app stays where it is.
+  await touchSwipe(page, grid, 'right');
+  await expect(title).toHaveText(monthTitle(today, -1));
+  await touchSwipe(page, grid, 'left');
+  await expect(title).toHaveText(monthTitle(today, 0));
+  expect(page.url()).toBe(address);
+  await expect(screen(page, 'Calendar')).toBeVisible();
+  await expect(selected).toHaveText(dateLine(marked, 'ro'));
   expect(appErrors(errors)).toEqual([]);
+});
+
+test.describe("the calendar's names in the parent's language", () => {
+  for (const language of ['ro', 'en', 'hu'] as const) {
+    test(language, async ({ page, request, errors }) => {
+      const today = await suiteDay();
+      await start(page, request, { language });
+      await byTestId(page, 'home-card-Calendar').click();
+      await expect(within(page, 'Calendar', 'calendar-data-selectata')).toHaveText(dateLine(today, language));
+      await expect(within(page, 'Calendar', 'calendar-month.header.title')).toHaveText(
+        monthTitle(today, 0, language),
+      );
+      // A day's cell is named by its date in the same words.
+      await expect(within(page, 'Calendar', `calendar-day-${today}`)).toHaveAccessibleName(
+        dateLine(today, language),
+      );
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
+});
+
+test('calendar: a day whose events fail says so, and a press on it (or a retry) loads them', async ({
+  page,
+  request,
+  errors,
+}) => {
+  const today = await suiteDay();
+  await start(page, request);
+  await request.post(`${backendURL}__mock/fail`, {
+    // Twice: a failed GET is sent once more before it counts as failed.
+    data: { path: '/Parinte/Evenimente/GetByIdElevAndDay', kind: 'status', status: 500, count: 2 },
+  });
+  await byTestId(page, 'home-card-Calendar').click();
+  const failed = within(page, 'Calendar', 'calendar-eroare-evenimente');
+  await expect(failed).toHaveText(
+    'Evenimentele zilei nu au putut fi încărcate. Atingeți din nou ziua pentru a reîncerca.',
+  );
+  await expect(within(page, 'Calendar', 'calendar-zero-evenimente')).toHaveCount(0);
+  // The error sheet has said it too; once it is gone, the day itself asks again.
+  await page.keyboard.press('Escape');
+  await expect(byTestId(page, 'global-bottom-sheet')).toBeHidden();
+  await within(page, 'Calendar', `calendar-day-${today}`).click();
+  await expect(screen(page, 'Calendar').locator('[data-testid="calendar-eveniment"]').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(appErrors(errors).filter((e) => !e.includes('500'))).toEqual([]);
 });
 
 test("calendar on a slow line: placeholder rows until the day's events answer, never a false empty day", async ({

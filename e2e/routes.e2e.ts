@@ -11,7 +11,16 @@ import {
   signInOnBackend,
   storageKey,
 } from './storage';
-import { appErrors, byTestId, expect, resetBackend, screen, test, waitForUnlock } from './support';
+import {
+  appErrors,
+  byTestId,
+  expect,
+  freshContext,
+  resetBackend,
+  screen,
+  test,
+  waitForUnlock,
+} from './support';
 
 // What the routes that need parameters are opened with; every other route opens without any.
 const PARAMS: Record<string, object> = {
@@ -57,7 +66,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('start-up draws the first screen only and fetches only what it shows', async ({ browser }) => {
   // Signed out, as a first visit: the sign-in screen.
-  const context = await browser.newContext();
+  const context = await freshContext(browser);
   const page = await context.newPage();
   // When the sign-in screen first appears, by the page's own clock.
   await page.addInitScript(() => {

@@ -1,7 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export { expect };
 
@@ -17,7 +25,63 @@ type Fixtures = {
   errors: string[];
 };
 
+const localDay = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** The stand-in's clock, which runs on the suite's one day (`E2E_TODAY`, passed to it as `MOCK_TODAY`). */
+export async function backendNow(): Promise<number> {
+  const response = await fetch(`${backendURL}__mock/clock`);
+  if (!response.ok) throw new Error(`GET /__mock/clock answered ${response.status}`);
+  const { now } = (await response.json()) as { now: number };
+  // A stand-in left running from another run (reused outside CI) would put the suite on its own day.
+  const today = process.env.E2E_TODAY;
+  if (today && localDay(now) !== today) {
+    throw new Error(
+      `the stand-in's clock is on ${localDay(now)}, not on E2E_TODAY ${today}: stop it and rerun`,
+    );
+  }
+  return now;
+}
+
+/** The suite's day, "YYYY-MM-DD". */
+export const suiteDay = async (): Promise<string> => localDay(await backendNow());
+
+/**
+ * Every page's date reads the stand-in's clock and runs on from there: the app and the data it is shown
+ * agree on the day, and no flow depends on the day the suite runs. Only `Date` is moved: timers, frames,
+ * idle callbacks and `performance` keep their real pace, which the start-up and list flows measure.
+ */
+export async function onBackendClock(context: BrowserContext): Promise<BrowserContext> {
+  const shift = (await backendNow()) - Date.now();
+  await context.addInitScript((by: number) => {
+    const RealDate = Date;
+    const now = () => RealDate.now() + by;
+    function ShiftedDate(this: unknown, ...args: unknown[]) {
+      // Called without `new`, Date gives the present moment as text.
+      if (!new.target) return new RealDate(now()).toString();
+      return args.length === 0
+        ? new RealDate(now())
+        : new (RealDate as unknown as new (...a: unknown[]) => Date)(...args);
+    }
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = now;
+    ShiftedDate.parse = RealDate.parse;
+    ShiftedDate.UTC = RealDate.UTC;
+    (globalThis as { Date: unknown }).Date = ShiftedDate;
+  }, shift);
+  return context;
+}
+
+/** A second browser, with nothing stored, on the suite's clock. */
+export const freshContext = async (browser: Browser): Promise<BrowserContext> =>
+  onBackendClock(await browser.newContext());
+
 export const test = base.extend<Fixtures>({
+  context: async ({ context }, use) => {
+    await use(await onBackendClock(context));
+  },
   errors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

@@ -18,4 +18,29 @@ for platform in android ios; do
     exit 1
   fi
 done
+# The date library's Romanian and Hungarian month names are loaded by name, not for their side effect, so that
+# the tree shaking of a release build keeps them; Jest cannot see that, and a phone is not here to look.
+# Hermes keeps a text that is not plain ASCII as UTF-16, so both forms are looked for.
+node - "$out" <<'JS'
+const { readFileSync, readdirSync } = require('node:fs');
+const path = require('node:path');
+const texts = {
+  'Romanian month names': 'Ianuarie_Februarie_Martie_Aprilie_Mai_Iunie',
+  'Hungarian month names': 'január_február_március_április_május_június',
+};
+const root = process.argv[2];
+let missing = 0;
+for (const platform of ['android', 'ios']) {
+  const dir = path.join(root, '_expo/static/js', platform);
+  const bundles = readdirSync(dir).map((name) => readFileSync(path.join(dir, name)));
+  for (const [what, text] of Object.entries(texts)) {
+    const forms = [Buffer.from(text, 'utf8'), Buffer.from(text, 'utf16le')];
+    if (!bundles.some((bundle) => forms.some((form) => bundle.includes(form)))) {
+      console.error(`native bundle check FAILED: the ${platform} bundle holds no ${what}`);
+      missing += 1;
+    }
+  }
+}
+process.exit(missing ? 1 : 0);
+JS
 echo "native bundles OK (android, ios) in $out"

@@ -148,6 +148,8 @@ export function registerControl(app: FastifyInstance, state: MockState): void {
   });
 
   app.get(`${CONTROL_PREFIX}log`, async () => state.log);
+  // The browser flows set the page's clock to the server's, so both agree on the day.
+  app.get(`${CONTROL_PREFIX}clock`, async () => ({ now: state.now() }));
 
   app.delete(`${CONTROL_PREFIX}log`, async (_request, reply) => {
     state.log.length = 0;

@@ -33,7 +33,12 @@ function start(
     if (stored !== undefined) kv.setRaw(Settings.kvPlainInstanceId, 'app-language', stored);
     prepare?.(kv, Settings.kvPlainInstanceId);
     const lib: typeof I18nModule = require('@/core/i18n');
-    if (calendar) require('@/features/record/calendar/calendarLocale');
+    if (calendar) {
+      const { attachWidgetLocaleTable } = require('@/features/record/calendar/calendarLocale') as {
+        attachWidgetLocaleTable: () => void;
+      };
+      attachWidgetLocaleTable();
+    }
     const { LocaleConfig } = require('react-native-calendars');
     started = {
       lib,
@@ -106,7 +111,7 @@ describe('dictionaries', () => {
     ]) {
       expect(flat.hu.has(key)).toBe(true);
     }
-    expect(flat.ro.size).toBe(251);
+    expect(flat.ro.size).toBe(252);
   });
 });
 

@@ -2,7 +2,6 @@ import { ActivityIndicator, Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IMAGES } from '@/assets/images';
-import '@/core/i18n';
 import { SPACINGS, makeStyleSheet, useAppStyle, useThemeStore } from '@/ui/theme';
 
 import { Text } from './AppText';

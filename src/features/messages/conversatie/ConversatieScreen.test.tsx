@@ -187,6 +187,22 @@ describe('reply', () => {
     expect(raspunde.mock.calls[0][0]).toMatchObject({ MesajPrimitId: 20, ConversatieNouaId: 'n20' });
   });
 
+  it("a pull's fresh answer is not overwritten by the same thread's older read arriving after it", async () => {
+    const older = deferred<MesajConversatieModel[]>();
+    const newer = deferred<MesajConversatieModel[]>();
+    conversatie.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    await openThread(thread('A'));
+    act(() => screen.getByTestId('conversatie-list').props.refreshControl.props.onRefresh());
+    await act(async () => newer.resolve([mesaj(21, { Subiect: 'nou' })]));
+    await act(async () => older.resolve([mesaj(20, { Subiect: 'vechi' })]));
+    expect(screen.getByTestId('conversatie-subiect')).toHaveTextContent('nou');
+    // And the reply answers the message shown.
+    type('da');
+    send();
+    await flush();
+    expect(raspunde.mock.calls[0][0]).toMatchObject({ MesajPrimitId: 21 });
+  });
+
   it("a reply's late answer leaves the thread opened meanwhile, and what is typed there, alone", async () => {
     const answer = deferred<void>();
     raspunde.mockReturnValueOnce(answer.promise);

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+// The card is drawn alone here, without the app that starts the translations.
+import '@/core/i18n';
 import type { FisierAdaugat } from '@/features/messages/files/fisierAdaugat';
 
 import { DynamicReplySection } from './DynamicReplySection';

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
@@ -13,12 +13,16 @@ import { Text } from '@/ui/components/AppText';
 import { Separator } from '@/ui/components/ListStates';
 import { SPACINGS, useAppStyle } from '@/ui/theme';
 
-import './calendarLocale';
+import { attachWidgetLocaleTable } from './calendarLocale';
 import { textDataSelectata, type MarkedDates } from './calendarLogic';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import type { CalendarTheme } from './calendarTheme';
 import { CustomDay } from './CustomDay';
 import { libraryDateFormat } from './models';
+import { MonthStepRegistration } from './monthSwipe';
+import { MonthSwipeArea, WIDGET_SWIPES } from './MonthSwipeArea';
+
+attachWidgetLocaleTable();
 
 export interface CalendarListHeaderProps {
   calendarKey: string;
@@ -28,6 +32,8 @@ export interface CalendarListHeaderProps {
   isLoading: boolean;
   onDayPress: (date: DateData) => void;
   onMonthChange: (month: DateData) => void;
+  /** A press on the day already selected; set only when it has something to do (its events failed). */
+  onSelectedDayPress?: () => void;
   renderArrow: (direction: 'left' | 'right') => ReactNode;
   theme: CalendarTheme;
 }
@@ -63,6 +69,7 @@ function CalendarListHeaderView({
   isLoading,
   onDayPress,
   onMonthChange,
+  onSelectedDayPress,
   renderArrow,
   theme,
 }: CalendarListHeaderProps) {
@@ -75,31 +82,41 @@ function CalendarListHeaderView({
         marking={props.marking as { dots?: [] } | undefined}
         onPress={props.onPress as ((date: DateData) => void) | undefined}
         selectedDate={selectedDate}
+        onSelectedPress={onSelectedDayPress}
         theme={theme}
       />
     ),
-    [selectedDate, theme],
+    [selectedDate, onSelectedDayPress, theme],
   );
+  const addMonth = useRef<((count: number) => void) | null>(null);
+  const registerMonthStep = useCallback((step: (count: number) => void) => {
+    addMonth.current = step;
+  }, []);
+  const onSwipeStep = useCallback((step: -1 | 1) => addMonth.current?.(step), []);
   return (
     <View testID="calendar-header">
-      <Calendar
-        key={calendarKey}
-        testID="calendar-month"
-        displayLoadingIndicator={isLoading}
-        current={month}
-        initialDate={month}
-        markingType="multi-dot"
-        markedDates={markedDates as Record<string, object>}
-        onDayPress={onDayPress}
-        onMonthChange={onMonthChange}
-        enableSwipeMonths
-        renderArrow={renderArrow}
-        theme={theme}
-        firstDay={1}
-        hideExtraDays={false}
-        dayComponent={dayComponent}
-        customHeader={CalendarMonthHeader}
-      />
+      <MonthStepRegistration value={registerMonthStep}>
+        <MonthSwipeArea onStep={onSwipeStep}>
+          <Calendar
+            key={calendarKey}
+            testID="calendar-month"
+            displayLoadingIndicator={isLoading}
+            current={month}
+            initialDate={month}
+            markingType="multi-dot"
+            markedDates={markedDates as Record<string, object>}
+            onDayPress={onDayPress}
+            onMonthChange={onMonthChange}
+            enableSwipeMonths={WIDGET_SWIPES}
+            renderArrow={renderArrow}
+            theme={theme}
+            firstDay={1}
+            hideExtraDays={false}
+            dayComponent={dayComponent}
+            customHeader={CalendarMonthHeader}
+          />
+        </MonthSwipeArea>
+      </MonthStepRegistration>
       <Separator />
       <DateLine selectedDate={selectedDate} />
       <Separator />
@@ -115,6 +132,7 @@ export const CalendarListHeader = memo(
     a.isLoading === b.isLoading &&
     a.calendarMonth.valueOf() === b.calendarMonth.valueOf() &&
     a.selectedDate === b.selectedDate &&
+    a.onSelectedDayPress === b.onSelectedDayPress &&
     a.markedDates === b.markedDates &&
     a.theme === b.theme,
 );

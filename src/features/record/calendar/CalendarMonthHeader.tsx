@@ -1,3 +1,4 @@
+import { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { Text } from '@/ui/components/AppText';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import type { CalendarTheme } from './calendarTheme';
+import { MonthStepRegistration } from './monthSwipe';
 
 /** What the month widget hands the header it is given in place of its own. */
 export interface CalendarMonthHeaderProps {
@@ -50,6 +52,10 @@ export function CalendarMonthHeader({
   const { t, i18n } = useTranslation();
   const { styles: app, themeColors } = useAppStyle();
   const { styles } = useStyles();
+  const registerMonthStep = useContext(MonthStepRegistration);
+  useEffect(() => {
+    if (addMonth) registerMonthStep?.(addMonth);
+  }, [registerMonthStep, addMonth]);
   const names = dateLocaleNames(i18n.language) ?? dateLocaleNames(DEFAULT_LANGUAGE) ?? EMPTY_NAMES;
   const monthName = month ? `${names.monthNames[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
   // The dictionaries list the days from Sunday; the grid starts on Monday.

@@ -49,6 +49,15 @@ export function CalendarScreen() {
   const empty =
     state.listaFaraEvenimente === 'placeholders' ? (
       <FlatListLoader loading={globalLoading && state.evenimenteLoading} itemCount={5} />
+    ) : state.listaFaraEvenimente === 'eroareEvenimente' ? (
+      <Text
+        testID="calendar-eroare-evenimente"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[app.baseTextStyleNormal, app.alignTextCenter, { margin: SPACINGS.l }]}
+      >
+        {t('screens.Calendar.eroare_evenimente')}
+      </Text>
     ) : state.listaFaraEvenimente === 'zeroEvenimente' ? (
       <Text
         testID="calendar-zero-evenimente"
@@ -74,11 +83,14 @@ export function CalendarScreen() {
             isLoading={state.isLoading}
             onDayPress={state.onDayPress}
             onMonthChange={state.onMonthChange}
+            onSelectedDayPress={state.onSelectedDayPress}
             renderArrow={renderArrow}
             theme={theme}
           />
         }
         ListEmptyComponent={empty}
+        refreshing={state.refreshing}
+        onRefresh={state.onRefresh}
         contentContainerStyle={app.listBottomPadding}
         onScroll={scrollHandler}
         scrollEventThrottle={16}

@@ -14,6 +14,8 @@ export interface CustomDayProps {
   state?: string;
   marking?: { dots?: DotMarcaj[] };
   onPress?: (date: DateData) => void;
+  /** A press on the selected day, which otherwise does nothing. */
+  onSelectedPress?: () => void;
   selectedDate: string | undefined;
   theme: CalendarTheme;
 }
@@ -39,6 +41,7 @@ export const CustomDay = memo(function CustomDay({
   state,
   marking,
   onPress,
+  onSelectedPress,
   selectedDate,
   theme,
 }: CustomDayProps) {
@@ -67,6 +70,7 @@ export const CustomDay = memo(function CustomDay({
       style={[styles.cell, disabled && { opacity: 0.7 }]}
       onPress={() => {
         if (!selected) onPress?.(date);
+        else onSelectedPress?.();
       }}
     >
       {today && <Text style={[styles.todayLabel, { color: textColor }]}>{t('dateLocales.today')}</Text>}

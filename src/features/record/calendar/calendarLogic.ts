@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/hu';
-import 'dayjs/locale/ro';
+import hu from 'dayjs/locale/hu';
+import ro from 'dayjs/locale/ro';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { ucFirst } from '@/core/helpers/ucFirst';
@@ -67,9 +67,13 @@ export function esteAzi(key: string, acum: Dayjs = dayjs()): boolean {
   return key === acum.format(libraryDateFormat);
 }
 
+// Handed to each date that needs them rather than imported for their side effect (registering themselves):
+// the production build drops a module that is imported for its side effect alone, and the month names with it.
+const DATE_LOCALES = { ro, hu, en: 'en' } as const;
+
 /** "05 Martie 2024": the selected day in the interface language, its month name capitalised. */
 export function textDataSelectata(key: string, limba: string): string {
-  const data = dayjs(key).locale(limba === 'en' || limba === 'hu' ? limba : 'ro');
+  const data = dayjs(key).locale(limba === 'en' || limba === 'hu' ? DATE_LOCALES[limba] : DATE_LOCALES.ro);
   return `${data.format('DD')} ${ucFirst(data.format('MMMM'))} ${data.format('YYYY')}`;
 }
 

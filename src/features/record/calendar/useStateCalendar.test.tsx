@@ -80,9 +80,9 @@ test("the placeholders stay from the focus until today's events answer, while th
 test.each([
   ['an empty answer shows the empty-day text', () => Promise.resolve([]), 'zeroEvenimente'],
   [
-    'a failure keeps the placeholders, never the empty-day text',
+    'a failure says the events could not be loaded, never the empty-day text',
     () => Promise.reject(new Error('500')),
-    'placeholders',
+    'eroareEvenimente',
   ],
 ] as const)('%s', async (_label, answer, shown) => {
   zileMock.mockResolvedValue([]);
@@ -95,6 +95,72 @@ test.each([
   act(() => result.current.onDayPress(dateData(dayjs().add(1, 'day'))));
   expect(evenimenteMock).toHaveBeenCalledTimes(1);
   expect(result.current.listaFaraEvenimente).toBe('zeroEvenimente');
+});
+
+test("after a failure, a press on the selected day or a pull asks for the day's events again", async () => {
+  zileMock.mockResolvedValue([]);
+  evenimenteMock.mockRejectedValueOnce(new Error('500'));
+  const { result } = renderHook(() => useStateCalendar(), { wrapper });
+  await act(async () => undefined);
+  expect(result.current.listaFaraEvenimente).toBe('eroareEvenimente');
+
+  const again = deferred<EvenimentZiModel[]>();
+  evenimenteMock.mockReturnValueOnce(again.promise);
+  act(() => result.current.onSelectedDayPress?.());
+  expect(evenimenteMock).toHaveBeenCalledTimes(2);
+  expect(evenimenteMock.mock.calls[1][0].Data).toBe(dayjs().format('MM.DD.YYYY'));
+  expect(result.current.listaFaraEvenimente).toBe('placeholders');
+  await act(async () => again.reject(new Error('500')));
+  expect(result.current.listaFaraEvenimente).toBe('eroareEvenimente');
+
+  // Pulled down: the month's marks and the day's events come again, and the spinner stays until both have.
+  zileMock.mockClear();
+  const pulled = deferred<EvenimentZiModel[]>();
+  evenimenteMock.mockReturnValueOnce(pulled.promise);
+  act(() => result.current.onRefresh());
+  expect(zileMock).toHaveBeenCalledTimes(1);
+  expect(evenimenteMock).toHaveBeenCalledTimes(3);
+  await act(async () => undefined);
+  expect(result.current.refreshing).toBe(true);
+  await act(async () => pulled.resolve([eveniment(3)]));
+  expect(result.current.refreshing).toBe(false);
+  expect(result.current.evenimente).toEqual([eveniment(3)]);
+  // With the events in, the selected day's press does nothing again.
+  expect(result.current.onSelectedDayPress).toBeUndefined();
+});
+
+test('a pull on a day without a mark asks only for the marks', async () => {
+  const { result } = await renderLoaded([]);
+  act(() => result.current.onDayPress(dateData(dayjs().add(1, 'day'))));
+  zileMock.mockClear();
+  evenimenteMock.mockClear();
+  await act(async () => result.current.onRefresh());
+  expect(zileMock).toHaveBeenCalledTimes(1);
+  expect(evenimenteMock).not.toHaveBeenCalled();
+  expect(result.current.refreshing).toBe(false);
+});
+
+test("a month move superseded by another leaves the indicator on until the newer month's marks are in", async () => {
+  const { result } = await renderLoaded([]);
+  const next = dayjs().startOf('month').add(1, 'month');
+  const first = deferred<ZiCuEvenimentModel[]>();
+  const second = deferred<ZiCuEvenimentModel[]>();
+  zileMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  jest.useFakeTimers();
+  act(() => result.current.onMonthChange(dateData(next)));
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  act(() => result.current.onMonthChange(dateData(next.add(1, 'month'))));
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  jest.useRealTimers();
+  expect(result.current.isLoading).toBe(true);
+  await act(async () => first.resolve([]));
+  expect(result.current.isLoading).toBe(true);
+  await act(async () => second.resolve([]));
+  expect(result.current.isLoading).toBe(false);
 });
 
 test("a marked day's late answer is set aside once an unmarked day is pressed", async () => {

@@ -16,10 +16,11 @@ const MONTH_DEBOUNCE_MS = 250;
 
 /**
  * What the list area shows while the selected day lists no event: placeholder rows until the day's events
- * have answered (also while the month's marks load first, and after a failure, which the error sheet has
- * told), the empty-day text once they answered with none, and nothing before a day is selected.
+ * have answered (also while the month's marks load first), that they could not be loaded after a failure
+ * (never the empty-day text, which would say the day is free), the empty-day text once they answered with
+ * none, and nothing before a day is selected.
  */
-export type ListaFaraEvenimente = 'placeholders' | 'zeroEvenimente' | 'nimic';
+export type ListaFaraEvenimente = 'placeholders' | 'eroareEvenimente' | 'zeroEvenimente' | 'nimic';
 
 export interface StateCalendar {
   selectedDate: string | undefined;
@@ -32,6 +33,11 @@ export interface StateCalendar {
   listaFaraEvenimente: ListaFaraEvenimente;
   onDayPress: (date: DateData) => void;
   onMonthChange: (month: DateData) => void;
+  /** Set only while the selected day's events have failed: a press on that day asks for them again. */
+  onSelectedDayPress: (() => void) | undefined;
+  /** Pull to refresh: the shown month's marks, and the selected day's events when it has any or failed. */
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
 /** The month grid's marks, the selected day and its events; a focus returns to today. */
@@ -43,7 +49,8 @@ export function useStateCalendar(): StateCalendar {
   const [isLoading, setIsLoading] = useState(false);
   const [evenimente, setEvenimente] = useState<EvenimentZiModel[] | undefined>(undefined);
   const [evenimenteLoading, setEvenimenteLoading] = useState(false);
-  const [evenimenteFailed, setEvenimenteFailed] = useState(false);
+  const [evenimenteFailed, setEvenimenteFailed, failedRef] = useRefState(false);
+  const [refreshing, setRefreshing] = useState(false);
 
   // A focus starts a visit that drops every answer asked before it; a month's newer load drops an older one
   // of the same month, a newer load of the day's events or a newer month change the one before.
@@ -87,7 +94,7 @@ export function useStateCalendar(): StateCalendar {
         if (counts()) setEvenimenteLoading(false);
       }
     },
-    [eventsLoads, selectedRef],
+    [eventsLoads, selectedRef, setEvenimenteFailed],
   );
 
   const loadInitialData = useCallback(async () => {
@@ -111,6 +118,7 @@ export function useStateCalendar(): StateCalendar {
   }, [
     visits,
     eventsLoads,
+    setEvenimenteFailed,
     setCalendarMonth,
     setMarkedDates,
     setSelectedDate,
@@ -151,11 +159,32 @@ export function useStateCalendar(): StateCalendar {
       setEvenimente(undefined);
       if (marcat) void fetchEvenimenteZi(dayjs(key).startOf('day'));
     },
-    [marksRef, setSelectedDate, eventsLoads, fetchEvenimenteZi],
+    [marksRef, setSelectedDate, eventsLoads, setEvenimenteFailed, fetchEvenimenteZi],
   );
 
-  const listaFaraEvenimente: ListaFaraEvenimente =
-    evenimenteLoading || evenimenteFailed ? 'placeholders' : selectedDate ? 'zeroEvenimente' : 'nimic';
+  const retryEvenimente = useCallback(() => {
+    const key = selectedRef.current;
+    if (key) void fetchEvenimenteZi(dayjs(key).startOf('day'));
+  }, [selectedRef, fetchEvenimenteZi]);
+
+  const onRefresh = useCallback(() => {
+    const key = selectedRef.current;
+    // A day without a mark has nothing to ask for, unless asking for it is what failed.
+    const dayLoad =
+      key && (marksRef.current[key] !== undefined || failedRef.current)
+        ? fetchEvenimenteZi(dayjs(key).startOf('day'))
+        : undefined;
+    setRefreshing(true);
+    void Promise.all([fetchMonthData(monthRef.current), dayLoad]).finally(() => setRefreshing(false));
+  }, [selectedRef, marksRef, failedRef, monthRef, fetchEvenimenteZi, fetchMonthData]);
+
+  const listaFaraEvenimente: ListaFaraEvenimente = evenimenteLoading
+    ? 'placeholders'
+    : evenimenteFailed
+      ? 'eroareEvenimente'
+      : selectedDate
+        ? 'zeroEvenimente'
+        : 'nimic';
 
   return {
     selectedDate,
@@ -167,5 +196,8 @@ export function useStateCalendar(): StateCalendar {
     listaFaraEvenimente,
     onDayPress,
     onMonthChange,
+    onSelectedDayPress: evenimenteFailed ? retryEvenimente : undefined,
+    refreshing,
+    onRefresh,
   };
 }

@@ -158,6 +158,37 @@ test('a pull-to-refresh while a next page runs wins: the older page is dropped w
   expect(result.current.hasMoreData).toBe(false);
 });
 
+test("a second pull while the first runs keeps the spinner until the second's page is in", async () => {
+  reply(page(rows(20)));
+  const { result } = await mount();
+  const first = deferredReply();
+  const second = deferredReply();
+  reply(first.reply, second.reply);
+  let firstDone: Promise<void> = Promise.resolve();
+  let secondDone: Promise<void> = Promise.resolve();
+  act(() => {
+    firstDone = result.current.onRefresh();
+  });
+  await settle();
+  act(() => {
+    secondDone = result.current.onRefresh();
+  });
+  await settle();
+  expect(skips()).toEqual([0, 0, 0]);
+
+  first.answer(200, { value: rows(20, 21) });
+  await act(() => firstDone);
+  await settle();
+  expect(result.current.refreshing).toBe(true);
+  expect(result.current.data).toBeUndefined();
+
+  second.answer(200, { value: rows(2, 200) });
+  await act(() => secondDone);
+  await settle();
+  expect(result.current.refreshing).toBe(false);
+  expect(ids(result.current.data)).toEqual([200, 201]);
+});
+
 test("a focus with another student while a page runs never shows the previous student's rows", async () => {
   const older = deferredReply();
   reply(older.reply);
