@@ -526,6 +526,58 @@ test("calendar on a slow line: placeholder rows until the day's events answer, n
   expect(appErrors(errors)).toEqual([]);
 });
 
+/** Luca Stan's school sends texts pasted from right-to-left documents, direction controls and all. */
+const elevLuca = {
+  ...elevIoana,
+  Id: 105,
+  Nume: 'Luca Stan',
+  ClasaCurenta: { ...elevIoana.ClasaCurenta, Id: 5603, Nume: 'a VI-a C' },
+  Clasa: { ...elevIoana.Clasa, Id: 5603, Nume: 'a VI-a C' },
+};
+
+const DIRECTION_CONTROL = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+
+/** Neither what a screen shows nor what a screen reader is told about it holds a direction control. */
+async function expectNoDirectionControls(page: Page, route: string) {
+  const shown = await screen(page, route).evaluate((el) => (el as HTMLElement).innerText);
+  expect(shown).not.toMatch(DIRECTION_CONTROL);
+  expect(await screen(page, route).ariaSnapshot()).not.toMatch(DIRECTION_CONTROL);
+}
+
+test('direction controls in notifications, subject names and events: the rows and their names read plainly', async ({
+  page,
+  request,
+  errors,
+}) => {
+  await start(page, request, { user: 'parinte.marcaje', elev: elevLuca });
+
+  await byTestId(page, 'home-card-Notificari').click();
+  const notificare = within(page, 'Notificari', 'notificare-item');
+  await expect(notificare.locator('[data-testid="notificare-titlu"]')).toHaveText('Notă nouă');
+  await expect(notificare.getByText('A primit nota 9 la Biologie live.', { exact: true })).toBeVisible();
+  await expectNoDirectionControls(page, 'Notificari');
+  await goHome(page, 'Notificari');
+
+  await byTestId(page, 'home-card-Catalog').click();
+  const catalog = screen(page, 'Catalog');
+  await expect(catalog.getByRole('heading', { name: 'Biologie live', exact: true })).toBeVisible();
+  await expect(catalog.getByRole('heading', { name: 'Matematică', exact: true })).toBeVisible();
+  await expectNoDirectionControls(page, 'Catalog');
+  await goHome(page, 'Catalog');
+
+  await byTestId(page, 'home-card-Calendar').click();
+  const eveniment = within(page, 'Calendar', 'calendar-eveniment');
+  await expect(eveniment).toHaveCount(1);
+  for (const text of ['Ieșire pe teren', '10:00 - 12:00', 'Excursie la grădina botanică']) {
+    await expect(eveniment.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(
+    eveniment.getByRole('link', { name: 'Link: Excursie la grădina botanică', exact: true }),
+  ).toBeVisible();
+  await expectNoDirectionControls(page, 'Calendar');
+  expect(appErrors(errors)).toEqual([]);
+});
+
 test('invoices, reached by their address only', async ({ page, request, errors }) => {
   await start(page, request);
   await navigateTo(page, 'Facturi');

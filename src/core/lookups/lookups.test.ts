@@ -122,6 +122,27 @@ test.each<[string, unknown, object]>([
   expect(convertMaterialDidacticGETResModelDTO(input)).toEqual(expected);
 });
 
+test("a subject name and a material card's texts lose their direction controls; the markup stays as sent", () => {
+  const rlo = '\u202E';
+  expect(convertMaterieGETResponseModelDTO({ Id: 4, Nume: `Biologie ${rlo}live` })).toEqual({
+    Id: 4,
+    Nume: 'Biologie live',
+  });
+  expect(
+    convertMaterialDidacticGETResModelDTO({
+      MaterieNume: `Chimie${rlo}`,
+      CadruDidacticNume: `Prof.${rlo} Ene`,
+      Nume: `Tabel${rlo}`,
+      Descriere: `<p>d&#x202E;${rlo}</p>`,
+    }),
+  ).toMatchObject({
+    MaterieNume: 'Chimie',
+    CadruDidacticNume: 'Prof. Ene',
+    Nume: 'Tabel',
+    Descriere: `<p>d&#x202E;${rlo}</p>`,
+  });
+});
+
 test('convertMaterieGETResponseModelDTO never throws, whatever it is given', () => {
   for (const input of [undefined, null, 5, 'x', [], { Id: '7', Nume: null }]) {
     expect(convertMaterieGETResponseModelDTO(input)).toEqual({ Id: -2, Nume: '' });

@@ -3,7 +3,7 @@ import { createApiQuery, RequestMethod } from '@/core/api/createApiQuery';
 import { valueListOf } from '@/core/api/payload';
 import { idOr, selectedIds } from '@/core/api/requestIds';
 import { AppConfig } from '@/core/config/AppConfig';
-import { asFlag, asNumber, asRecord, asText } from '@/core/stores/convert';
+import { asExactText, asFlag, asNumber, asRecord, asText } from '@/core/stores/convert';
 
 import { ID_TOATE_MATERIILE } from './materii';
 import { NR_ITEME_PER_FETCH, convertPage, type ServerPage } from './paging';
@@ -27,7 +27,7 @@ export function convertMaterialDidacticGETResModelDTO(value: unknown): MaterialD
     MaterieNume: asText(m.MaterieNume),
     CadruDidacticNume: asText(m.CadruDidacticNume),
     DataPublicare: asText(m.DataPublicare),
-    Descriere: asText(m.Descriere),
+    Descriere: asExactText(m.Descriere),
     Nume: asText(m.Nume),
     NumarFisiere: asNumber(m.NumarFisiere, 0),
     EsteNou: asFlag(m.EsteNou),

@@ -18,6 +18,11 @@ test.each([
   ['a lone "<" is text', '5 < 6', '5 < 6'],
   ['unclosed markup', '<p><b>Atenție', 'Atenție'],
   ['an entity split between two reads', `${'a'.repeat(2046)}&amp;b`, `${'a'.repeat(2046)}&b`],
+  [
+    'direction controls go, written out or as entities',
+    'Ședința\u202E cu <b>&#x202E;părinții&rlm;</b>',
+    'Ședința cu părinții',
+  ],
   ['no markup at all', 'Text simplu', 'Text simplu'],
   ['empty', '', ''],
 ])('%s', (_what, html, text) => {

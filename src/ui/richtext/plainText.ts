@@ -1,5 +1,7 @@
 import { Parser } from 'htmlparser2';
 
+import { stripBidiControls } from '@/core/helpers/bidi';
+
 import { isInlineTag } from './richTextStyles';
 
 // Their text is code, never shown.
@@ -10,8 +12,9 @@ const CHUNK = 2048;
 
 /**
  * What a text that the back end sends as HTML reads as on one line, for a preview: tags removed, entities
- * decoded (numeric ones too), every run of white space one space, and a space where a block or a line
- * break ends, so "<p>a</p><p>b</p>" reads "a b". With `maxLength` the markup is read only until that much
+ * decoded (numeric ones too), direction controls dropped, every run of white space one space, and a space
+ * where a block or a line break ends, so "<p>a</p><p>b</p>" reads "a b". The markup itself is kept as it
+ * came, for the rich-text view; a control written as an entity only shows up once it is decoded, here. With `maxLength` the markup is read only until that much
  * text is known; the result may then be longer, never shorter than what a cut to that length needs.
  */
 export function htmlToPlainText(html: string | null | undefined, maxLength = Infinity): string {
@@ -20,7 +23,7 @@ export function htmlToPlainText(html: string | null | undefined, maxLength = Inf
   let hidden = 0;
   // Kept collapsed as it grows, so its length says when enough has been read.
   const append = (piece: string) => {
-    const collapsed = piece.replace(WHITE_SPACE_RUN, ' ');
+    const collapsed = stripBidiControls(piece).replace(WHITE_SPACE_RUN, ' ');
     text += text.endsWith(' ') && collapsed.startsWith(' ') ? collapsed.slice(1) : collapsed;
   };
   const parser = new Parser(

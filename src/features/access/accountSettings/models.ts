@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@/core/stores/convert';
+import { asExactText, asRecord } from '@/core/stores/convert';
 
 /** The account's display name, which messages to the children show. */
 export interface NumeContSetariModel {
@@ -7,5 +7,5 @@ export interface NumeContSetariModel {
 
 /** The name answer comes at the top level of the body, not under `value`. */
 export function convertNumeContSetariAPIModelDTO(body: unknown): NumeContSetariModel {
-  return { Nume: asText(asRecord(body).Nume) };
+  return { Nume: asExactText(asRecord(body).Nume) };
 }

@@ -1,4 +1,4 @@
-import { asFlag, asRecord, asText } from '@/core/stores/convert';
+import { asExactText, asFlag, asRecord } from '@/core/stores/convert';
 
 /** The account's communication preferences, as the preferences screen reads and edits them. */
 export interface PreferinteComunicareModel {
@@ -18,8 +18,8 @@ export function convertPreferinteComunicareGETResModelDTO(value: unknown): Prefe
   const p = asRecord(value);
   return {
     PrimesteEmail: asFlag(p.PrimesteEmail),
-    Telefon: asText(p.Telefon),
-    Email: asText(p.Email),
+    Telefon: asExactText(p.Telefon),
+    Email: asExactText(p.Email),
     EmailConfirmat: asFlag(p.EmailConfirmat),
   };
 }

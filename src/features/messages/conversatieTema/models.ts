@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText } from '@/core/stores/convert';
+import { asExactText, asList, asNumber, asRecord, asText } from '@/core/stores/convert';
 import { convertContinutModelDTO, type ContinutModel } from '@/features/messages/files/models';
 import { convertTemaGETResponseModelDTO } from '@/features/messages/teme/models';
 
@@ -45,12 +45,12 @@ export function convertTemaRaspunsResModelDTO(value: unknown): TemaRaspunsModel 
   const source = asRecord(value);
   return {
     Id: asNumber(source.Id, -1),
-    Descriere: asText(source.Descriere),
+    Descriere: asExactText(source.Descriere),
     DataPublicare: asText(source.DataPublicare),
     NumeExpeditor: asText(source.NumeExpeditor),
     ContinutList: asList(source.ContinutList).map(convertContinutModelDTO),
     Status: asText(source.Status),
-    CuloareStatus: asText(source.CuloareStatus),
+    CuloareStatus: asExactText(source.CuloareStatus),
     TipSenderId: asNumber(source.TipSenderId, TipSenderRaspunsTema.ELEV),
   };
 }

@@ -7,6 +7,7 @@ import { openExternalURL } from '@/core/links/openExternalURL';
 import { FileScrollViewer } from '@/features/messages/files/FileScrollViewer';
 import { fileViewOfContinut, type ContinutModel } from '@/features/messages/files/models';
 import { useFileDownloadHandler } from '@/features/messages/files/useFileDownloadHandler';
+import { stripBidiControls } from '@/core/helpers/bidi';
 import { formatServerDate } from '@/core/helpers/dates';
 import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
@@ -71,7 +72,8 @@ function LinkRow({ link, index }: LinkRowProps) {
     <Pressable
       testID={`link-material-${index}`}
       accessibilityRole="link"
-      accessibilityLabel={link.Nume !== '' ? link.Nume : link.Cale}
+      // The address is kept as it came, for the opener; only its spoken form is cleaned.
+      accessibilityLabel={link.Nume !== '' ? link.Nume : stripBidiControls(link.Cale)}
       style={styles.linkRow}
       onPress={onPress}
     >

@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText } from '@/core/stores/convert';
+import { asExactText, asList, asNumber, asRecord, asText } from '@/core/stores/convert';
 import {
   convertContinutModelDTO,
   esteFisierContinut,
@@ -24,7 +24,7 @@ export function convertDetaliiMaterialDidacticGETResModelDTO(value: unknown): De
     Id: asNumber(source.Id, -1),
     CadruDidacticNume: asText(source.CadruDidacticNume),
     DataPublicare: asText(source.DataPublicare),
-    Descriere: asText(source.Descriere),
+    Descriere: asExactText(source.Descriere),
     Nume: asText(source.Nume),
     MaterieNume: asText(source.MaterieNume),
     ContinutList: asList(source.ContinutList).map(convertContinutModelDTO),

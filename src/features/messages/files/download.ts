@@ -5,7 +5,7 @@ import { zAuthUtils } from '@/core/auth/authStore';
 import { AppConfig } from '@/core/config/AppConfig';
 import { sameOrigin } from '@/core/helpers/sameOrigin';
 import { downloadFile, storageFolder } from '@/core/platform/fileSystem';
-import { asRecord, asText } from '@/core/stores/convert';
+import { asExactText, asRecord } from '@/core/stores/convert';
 
 import { mimeTypeOfName } from './storedNames';
 
@@ -22,7 +22,7 @@ export interface URLsDescarcareModel {
 
 export function convertURLsDescarcareAPIGETResModelDTO(value: unknown): URLsDescarcareModel {
   const source = asRecord(value);
-  return { Url: asText(source.Url), UrlApi: asText(source.UrlApi) };
+  return { Url: asExactText(source.Url), UrlApi: asExactText(source.UrlApi) };
 }
 
 /** The addresses from which a content item is downloaded; the loading counter is left alone. */

@@ -37,6 +37,21 @@ test.each<[string, unknown, object]>([
   expect(convertContinutModelDTO(element)).toEqual(expected);
 });
 
+test('a file keeps its name and address as sent, for its stored copy and download; a link title is cleaned', () => {
+  const rlo = '\u202E';
+  expect(
+    convertConversatieFisierGETResModelDTO({ Id: 1, Nume: `fisier${rlo}fdp.exe`, Link: `/f/${rlo}1` }),
+  ).toEqual({ Id: 1, Nume: `fisier${rlo}fdp.exe`, Link: `/f/${rlo}1` });
+  expect(convertContinutModelDTO({ Nume: `Fisa${rlo}`, Extensie: `.pdf${rlo}`, Cale: '' })).toMatchObject({
+    Nume: `Fisa${rlo}`,
+    Extensie: `.pdf${rlo}`,
+  });
+  expect(convertContinutModelDTO({ Nume: `Site${rlo}`, Cale: `https://x.example/${rlo}` })).toMatchObject({
+    Nume: 'Site',
+    Cale: `https://x.example/${rlo}`,
+  });
+});
+
 test.each([
   [
     'no address: a file, named by its name and extension',

@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asText } from '@/core/stores/convert';
+import { asExactText, asNumber, asRecord, asText } from '@/core/stores/convert';
 
 /** An identifier as the back end gives it: the app only compares it and sends it back. */
 export type ServerId = string | number;
@@ -30,18 +30,23 @@ export function asServerId(value: unknown): ServerId {
 
 export function convertConversatieFisierGETResModelDTO(value: unknown): ConversatieFisierModel {
   const source = asRecord(value);
-  return { Id: asServerId(source.Id), Nume: asText(source.Nume), Link: asText(source.Link) };
+  return { Id: asServerId(source.Id), Nume: asExactText(source.Nume), Link: asExactText(source.Link) };
 }
 
+/**
+ * A file's name stays as it came, since its stored copy and its download are named after it (the strips
+ * show it through `cleanFileName`); a link's title is only read, so it is cleaned like any other text.
+ */
 export function convertContinutModelDTO(value: unknown): ContinutModel {
   const source = asRecord(value);
+  const Cale = asExactText(source.Cale);
   return {
     Id: asNumber(source.Id, -1),
-    Nume: asText(source.Nume),
-    Extensie: asText(source.Extensie),
-    ContentType: asText(source.ContentType),
+    Nume: Cale === '' ? asExactText(source.Nume) : asText(source.Nume),
+    Extensie: asExactText(source.Extensie),
+    ContentType: asExactText(source.ContentType),
     ContentLength: asNumber(source.ContentLength, -1),
-    Cale: asText(source.Cale),
+    Cale,
   };
 }
 

@@ -112,6 +112,26 @@ test.each<[string, unknown, object]>([
     },
     { ...DEFAULTS, Id: 0, ConversatieId: 'c-1', ConversatieNouaId: 44, EsteImportant: true },
   ],
+  [
+    'names and subject lose their direction controls; the markup and the addresses stay as sent',
+    {
+      Subiect: 'Ședința\u202E cu părinții',
+      ExpeditorNume: 'Elena\u202E Ionescu',
+      DestinatarNume: '\u2067Andrei\u2069',
+      Descriere: '<p>Bună\u202E ziua</p>',
+      ExpeditorEmail: 'elena\u200F@example.ro',
+      DestinatarEmail: 'andrei\u200E@example.ro',
+    },
+    {
+      ...DEFAULTS,
+      Subiect: 'Ședința cu părinții',
+      ExpeditorNume: 'Elena Ionescu',
+      DestinatarNume: 'Andrei',
+      Descriere: '<p>Bună\u202E ziua</p>',
+      ExpeditorEmail: 'elena\u200F@example.ro',
+      DestinatarEmail: 'andrei\u200E@example.ro',
+    },
+  ],
 ])('convertMesajGETResModelDTO: %s', (_l, element, expected) => {
   expect(convertMesajGETResModelDTO(element)).toEqual(expected);
 });

@@ -1,4 +1,4 @@
-import { asFlag, asRecord, asText } from '@/core/stores/convert';
+import { asExactText, asFlag, asRecord, asText } from '@/core/stores/convert';
 import { asServerId, type ServerId } from '@/features/messages/files/models';
 
 /** One message of the mailbox. */
@@ -24,14 +24,14 @@ export function convertMesajGETResModelDTO(value: unknown): MesajModel {
   return {
     Id: asServerId(source.Id),
     Subiect: asText(source.Subiect),
-    Descriere: asText(source.Descriere),
+    Descriere: asExactText(source.Descriere),
     DataTrimitere: asText(source.DataTrimitere),
-    ExpeditorEmail: asText(source.ExpeditorEmail),
+    ExpeditorEmail: asExactText(source.ExpeditorEmail),
     ExpeditorNume: asText(source.ExpeditorNume),
     ConversatieId: asServerId(source.ConversatieId),
     ConversatieNouaId: asServerId(source.ConversatieNouaId),
     DestinatarNume: asText(source.DestinatarNume),
-    DestinatarEmail: asText(source.DestinatarEmail),
+    DestinatarEmail: asExactText(source.DestinatarEmail),
     EsteCitit: asFlag(source.EsteCitit),
     EsteImportant: asFlag(source.EsteImportant),
     EsteTipTrimis: asFlag(source.EsteTipTrimis),

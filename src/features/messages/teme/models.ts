@@ -1,4 +1,4 @@
-import { asFlag, asNumber, asRecord, asText } from '@/core/stores/convert';
+import { asExactText, asFlag, asNumber, asRecord, asText } from '@/core/stores/convert';
 
 /** One homework of the list. */
 export interface TemaModel {
@@ -25,12 +25,12 @@ export function convertTemaGETResponseModelDTO(value: unknown): TemaModel {
     CadruDidacticNume: asText(source.CadruDidacticNume),
     DataPublicare: asText(source.DataPublicare),
     TermenLimita: asText(source.TermenLimita),
-    Descriere: asText(source.Descriere),
+    Descriere: asExactText(source.Descriere),
     Nume: asText(source.Nume),
     MaterieNume: asText(source.MaterieNume),
     EsteNou: asFlag(source.EsteNou),
     Status: asText(source.Status),
-    CuloareStatus: asText(source.CuloareStatus),
+    CuloareStatus: asExactText(source.CuloareStatus),
     NumarRaspunsuriProfesor: asNumber(source.NumarRaspunsuriProfesor),
     NumarRaspunsuriNecitite: asNumber(source.NumarRaspunsuriNecitite),
     NumarRaspunsuriTrimise: asNumber(source.NumarRaspunsuriTrimise),

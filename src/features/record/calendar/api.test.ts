@@ -59,6 +59,26 @@ test.each<[string, unknown, object]>([
     { Id: null, Culoare: null, Url: 5 },
     { Id: '', Culoare: 'blue', Url: '' },
   ],
+  [
+    'the texts it shows lose their direction controls; the address and the colour stay as sent',
+    {
+      Id: 9,
+      Titlu: 'Excursie\u202E la grădina botanică',
+      Categorie: '\u2067Ieșire\u2069',
+      NumeMaterie: 'Biologie\u202E',
+      Interval: '10:00\u200F - 12:00',
+      Url: 'https://scoala.example/e?n=\u202E1',
+      Culoare: '#2E8B57\u200E',
+    },
+    {
+      Titlu: 'Excursie la grădina botanică',
+      Categorie: 'Ieșire',
+      NumeMaterie: 'Biologie',
+      Interval: '10:00 - 12:00',
+      Url: 'https://scoala.example/e?n=\u202E1',
+      Culoare: '#2E8B57\u200E',
+    },
+  ],
 ])('convertEvenimentZiGETResModelDTO: %s', (_label, input, expected) => {
   expect(convertEvenimentZiGETResModelDTO(input)).toMatchObject(expected);
 });

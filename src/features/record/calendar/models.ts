@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@/core/stores/convert';
+import { asExactText, asRecord, asText } from '@/core/stores/convert';
 
 /** The pattern of the calendar's day keys (local dates): the month widget, its marks and the selection. */
 export const libraryDateFormat = 'YYYY-MM-DD';
@@ -31,10 +31,10 @@ export function convertEvenimentZiGETResModelDTO(value: unknown): EvenimentZiMod
   const id = e.Id;
   return {
     Id: typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : '',
-    Url: asText(e.Url),
+    Url: asExactText(e.Url),
     NumeMaterie: asText(e.NumeMaterie),
     Categorie: asText(e.Categorie),
-    Culoare: asText(e.Culoare, CULOARE_EVENIMENT_DEFAULT),
+    Culoare: asExactText(e.Culoare, CULOARE_EVENIMENT_DEFAULT),
     Titlu: asText(e.Titlu),
     Interval: asText(e.Interval),
   };

@@ -94,3 +94,21 @@ test.each<[string, unknown, object]>([
 ])('convertComportamentGETResModelDTO: %s', (_label, input, expected) => {
   expect(convertComportamentGETResModelDTO(input)).toEqual(expected);
 });
+
+test('convertComportamentGETResModelDTO: the texts a card shows lose their direction controls, the picture address stays', () => {
+  const rlo = '\u202E';
+  const record = convertComportamentGETResModelDTO({
+    CadruDidacticNume: `Prof.${rlo} Ene`,
+    TipComportamentNume: `Implicare${rlo}`,
+    TipComportamentPath: `http://x/${rlo}i.png`,
+    Mesaj: `Bravo${rlo}`,
+    Detalii: `La${rlo} oră`,
+  });
+  expect(record).toMatchObject({
+    CadruDidacticNume: 'Prof. Ene',
+    TipComportamentNume: 'Implicare',
+    TipComportamentPath: `http://x/${rlo}i.png`,
+    Mesaj: 'Bravo',
+    Detalii: 'La oră',
+  });
+});

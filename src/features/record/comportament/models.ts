@@ -1,4 +1,4 @@
-import { asFlag, asNumber, asRecord, asText } from '@/core/stores/convert';
+import { asExactText, asFlag, asNumber, asRecord, asText } from '@/core/stores/convert';
 
 /** A behaviour record. `Valoare` above 0 is positive, below 0 to improve; a record without one is to improve. */
 export interface ComportamentModel {
@@ -23,7 +23,7 @@ export function convertComportamentGETResModelDTO(value: unknown): ComportamentM
     CadruDidacticNume: asText(c.CadruDidacticNume),
     ElevId: asNumber(c.ElevId, -1),
     TipComportamentNume: asText(c.TipComportamentNume),
-    TipComportamentPath: asText(c.TipComportamentPath),
+    TipComportamentPath: asExactText(c.TipComportamentPath),
     EsteInUltimele7Zile: asFlag(c.EsteInUltimele7Zile),
     Valoare: asNumber(c.Valoare, -1),
     DataCreare: asText(c.DataCreare),

@@ -103,6 +103,13 @@ test('convertNotificariModelDTO: defaults 0 and empty text, nulls skipped, order
   ]);
 });
 
+test('convertNotificariModelDTO: the title and the text come without their direction controls', () => {
+  const [row] = convertNotificariModelDTO([
+    { Id: 3, Titlu: 'Notă\u202E nouă', Mesaj: 'A primit nota 9 la \u2067Biologie\u2069\u200F.' },
+  ]);
+  expect(row).toMatchObject({ Titlu: 'Notă nouă', Mesaj: 'A primit nota 9 la Biologie.' });
+});
+
 test('an answer without a value list fails the page without a sheet', async () => {
   reply({ status: 200, data: { '@odata.count': 3 } });
   await expect(getApiNotificari()).rejects.toMatchObject({ errorType: ApiErrorTypes.ALTA_EROARE });
