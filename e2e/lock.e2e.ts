@@ -247,6 +247,35 @@ test('five wrong PINs in a row make the pad wait, across a reload', async ({ pag
   expect(errors).toEqual([]);
 });
 
+test('a tab opened before five wrong PINs in another waits with it and keeps its count', async ({
+  page,
+  request,
+  errors,
+}) => {
+  await startAtThePad(page, request);
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await expect(byTestId(other, 'pin-keypad')).toBeVisible();
+  for (let i = 0; i < 4; i++) {
+    await other.keyboard.type('1111');
+    await expect(byTestId(other, 'pin-error')).toBeVisible();
+  }
+  await other.keyboard.type('1111');
+  await expect(byTestId(other, 'pin-wait')).toContainText('0:30');
+
+  // The first tab drew its pad before any of that: its first key finds the wait, and takes nothing.
+  await expect(byTestId(page, 'pin-wait')).toHaveCount(0);
+  await typePin(page, '2');
+  await expect(byTestId(page, 'pin-wait')).toBeVisible();
+  await expect(byTestId(page, 'pin-dot-filled')).toHaveCount(0);
+  await page.keyboard.type('2468');
+  await expect(pinLayer(page)).toBeVisible();
+  const stored = await page.evaluate((key) => localStorage.getItem(key) ?? '', pinKey);
+  expect(stored).toMatch(/"wrongPinCount":5[,}]/);
+  await other.close();
+  expect(errors).toEqual([]);
+});
+
 test("the tab shows only the app's name while the lock covers a screen", async ({
   page,
   request,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pressHardwareKey } from '@/core/platform/hardwareKeys.fake';
 import { useBAuthorizationStore, zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 
-import { settle, setUpLockTests, storedPINAmong, typeKeys } from './lock.testkit';
+import { anotherTabStores, settle, setUpLockTests, storedPINAmong, typeKeys } from './lock.testkit';
 import { PINOverlay, type PINOverlayProps } from './PINOverlay';
 import { pinWaitAfter } from './pinThrottle';
 
@@ -371,6 +371,19 @@ describe('waiting after wrong PINs', () => {
     expect(waitText()).toHaveTextContent('Too many wrong PINs. Try again in 0:29.');
     await typeKeys('2468');
     expect(callbacks.checkPin).not.toHaveBeenCalled();
+  });
+
+  test("a pad opened before another tab's fifth wrong PIN waits from its next key", async () => {
+    const callbacks = await renderOverlay('check', '2468');
+    expect(waitText()).toBeNull();
+    anotherTabStores({ wrongPinCount: 5, pinWaitLeftMs: 30_000 });
+
+    await typeKeys('2');
+    expect(waitText()).toHaveTextContent('Too many wrong PINs. Try again in 0:30.');
+    expect(filledDots()).toBe(0);
+    await typeKeys('468');
+    expect(callbacks.checkPin).not.toHaveBeenCalled();
+    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 5, pinWaitLeftMs: 30_000 });
   });
 
   test.each<Mode>(['change', 'disable'])('%s: the current PIN is counted the same way', async (mode) => {

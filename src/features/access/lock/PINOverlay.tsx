@@ -256,6 +256,12 @@ export function PINOverlay({
   const handleKeyPress = useCallback(
     (value: string) => {
       if (waiting || busyRef.current) return;
+      // Another tab may have earned a wait since this pad opened: the first key finds it.
+      const left = comparesStoredPin ? pinThrottle.waitLeft() : 0;
+      if (left > 0) {
+        setWaitLeft(left);
+        return;
+      }
       if (error) setError('');
       if (value === KEY_BACKSPACE) {
         setPin(pinRef.current.slice(0, -1));
@@ -273,7 +279,7 @@ export function PINOverlay({
       // Not cancelled by the next key: an earlier timer may hide a later digit a little early.
       later(() => setShowLastDigit(false), LAST_DIGIT_SHOWN_MS);
     },
-    [waiting, error, pinRef, busyRef, setPin, resetPin, handleReset, handleConfirm, later],
+    [waiting, comparesStoredPin, error, pinRef, busyRef, setPin, resetPin, handleReset, handleConfirm, later],
   );
 
   // A physical keyboard types into the pad as its keys do: digits, and Backspace for the backspace key.
