@@ -103,6 +103,7 @@ test('a PIN set on the security screen locks the app after a reload and after th
   await typePin(page, '2468');
   await expect(byTestId(page, 'pin-error')).toHaveText('PIN-ul introdus nu este valid');
   await expect(byTestId(page, 'pin-dot-filled')).toHaveCount(0);
+  await expectNoAxeViolations(page);
   await page.screenshot({ path: screenshotPath('lock-pin-error-light.png') });
   await typePin(page, '1357');
   await expect(pinLayer(page)).toHaveCount(0);
@@ -149,6 +150,7 @@ test('the PIN pad in the dark theme', async ({ page, request, errors }) => {
   // "Done" after five of six digits compares, and says the PIN is wrong.
   await typePin(page, '345 D');
   await expect(byTestId(page, 'pin-error')).toHaveText('PIN-ul introdus nu este valid');
+  await expectNoAxeViolations(page);
   await page.screenshot({ path: screenshotPath('lock-pin-error-dark.png') });
   await typePin(page, '123456');
   await expect(pinLayer(page)).toHaveCount(0);
