@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { pressHardwareKey } from '@/core/platform/hardwareKeys.fake';
 import { useBAuthorizationStore, zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
@@ -240,6 +241,18 @@ test('the pad names its keys by what they do, and the forgotten PIN is a link', 
   expect(screen.queryByRole('button', { name: '10' })).toBeNull();
   expect(screen.getByRole('button', { name: '7' })).toBe(screen.getByTestId('pin-key-7'));
   expect(screen.getByRole('link', { name: 'I forgot the PIN' })).toBe(screen.getByTestId('pin-forgot'));
+});
+
+test('VoiceOver, which has no live regions, is told each message', async () => {
+  expect(Platform.OS).toBe('ios');
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  // React Native's own mock has heard the earlier tests.
+  announce.mockClear();
+  await renderOverlay('check', '2468');
+  await typeKeys('1111');
+  await typeKeys('12 D');
+  expect(announce.mock.calls).toEqual([[INVALID], [TOO_SHORT]]);
+  announce.mockRestore();
 });
 
 test('typing fills the dots and the error goes with the next key', async () => {
