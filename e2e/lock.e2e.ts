@@ -25,6 +25,14 @@ async function typePin(page: Page, keys: string): Promise<void> {
   }
 }
 
+/** Whether the element that has the keyboard focus lies inside the element with this test id. */
+const focusInside = (page: Page, id: string) =>
+  page.evaluate(
+    (testId) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.contains(document.activeElement) ?? false,
+    id,
+  );
+
 /** A hidden tab is the web build's background; the lock listens for the change. */
 async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((next) => {
@@ -80,6 +88,8 @@ test('a PIN set on the security screen locks the app after a reload and after th
 
   await byTestId(page, 'setari-biometrie-pin-switch').click();
   await expect(byTestId(page, 'pin-title')).toHaveText('Alege PIN-ul');
+  // The switch that opened the pad is gone with the list: the pad takes the focus.
+  await expect.poll(() => focusInside(page, 'pin-overlay')).toBe(true);
   await page.screenshot({ path: screenshotPath('lock-pin-set-light.png') });
   await typePin(page, '1357 D');
   await expect(byTestId(page, 'pin-title')).toHaveText('Confirmă PIN-ul');
@@ -100,9 +110,16 @@ test('a PIN set on the security screen locks the app after a reload and after th
   await page.waitForTimeout(300);
   await page.screenshot({ path: screenshotPath('lock-pin-check-light.png') });
 
+  // The message line is a live region from the start, so a screen reader hears the message it gets.
+  await expect(byTestId(page, 'pin-message')).toHaveAttribute('aria-live', 'polite');
   await typePin(page, '2468');
-  await expect(byTestId(page, 'pin-error')).toHaveText('PIN-ul introdus nu este valid');
+  await expect(byTestId(page, 'pin-message').getByTestId('pin-error')).toHaveText(
+    'PIN-ul introdus nu este valid',
+  );
   await expect(byTestId(page, 'pin-dot-filled')).toHaveCount(0);
+  // The key pressed last gave way to the spinner; the focus stays on the pad all the same.
+  await expect.poll(() => focusInside(page, 'pin-overlay')).toBe(true);
+  await expectNoAxeViolations(page);
   await page.screenshot({ path: screenshotPath('lock-pin-error-light.png') });
   await typePin(page, '1357');
   await expect(pinLayer(page)).toHaveCount(0);
@@ -149,6 +166,7 @@ test('the PIN pad in the dark theme', async ({ page, request, errors }) => {
   // "Done" after five of six digits compares, and says the PIN is wrong.
   await typePin(page, '345 D');
   await expect(byTestId(page, 'pin-error')).toHaveText('PIN-ul introdus nu este valid');
+  await expectNoAxeViolations(page);
   await page.screenshot({ path: screenshotPath('lock-pin-error-dark.png') });
   await typePin(page, '123456');
   await expect(pinLayer(page)).toHaveCount(0);
@@ -161,14 +179,6 @@ test('the PIN pad in the dark theme', async ({ page, request, errors }) => {
   await page.screenshot({ path: screenshotPath('lock-security-dark.png') });
   expect(errors).toEqual([]);
 });
-
-/** Whether the element that has the keyboard focus lies inside the element with this test id. */
-const focusInside = (page: Page, id: string) =>
-  page.evaluate(
-    (testId) =>
-      document.querySelector(`[data-testid="${testId}"]`)?.contains(document.activeElement) ?? false,
-    id,
-  );
 
 /** Signed in with a student and the PIN 2468 (stored as an older build did), the pad up. */
 async function startAtThePad(page: Page, request: Parameters<typeof signInOnBackend>[0]) {
@@ -244,6 +254,35 @@ test('five wrong PINs in a row make the pad wait, across a reload', async ({ pag
   await page.reload();
   await expect(pinLayer(page)).toBeVisible();
   await expect(byTestId(page, 'pin-wait')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a tab opened before five wrong PINs in another waits with it and keeps its count', async ({
+  page,
+  request,
+  errors,
+}) => {
+  await startAtThePad(page, request);
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await expect(byTestId(other, 'pin-keypad')).toBeVisible();
+  for (let i = 0; i < 4; i++) {
+    await other.keyboard.type('1111');
+    await expect(byTestId(other, 'pin-error')).toBeVisible();
+  }
+  await other.keyboard.type('1111');
+  await expect(byTestId(other, 'pin-wait')).toContainText('0:30');
+
+  // The first tab drew its pad before any of that: its first key finds the wait, and takes nothing.
+  await expect(byTestId(page, 'pin-wait')).toHaveCount(0);
+  await typePin(page, '2');
+  await expect(byTestId(page, 'pin-wait')).toBeVisible();
+  await expect(byTestId(page, 'pin-dot-filled')).toHaveCount(0);
+  await page.keyboard.type('2468');
+  await expect(pinLayer(page)).toBeVisible();
+  const stored = await page.evaluate((key) => localStorage.getItem(key) ?? '', pinKey);
+  expect(stored).toMatch(/"wrongPinCount":5[,}]/);
+  await other.close();
   expect(errors).toEqual([]);
 });
 

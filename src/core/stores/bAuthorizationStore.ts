@@ -93,8 +93,14 @@ function readMarker(data: Pick<BAuthorizationData, 'pin' | 'biometrics'>): LockM
 export const useBAuthorizationStore = create<BAuthorizationState>()(
   persist(
     (set, get) => {
+      // Every write stores the whole record, so it starts from what is stored now.
+      const write = (next: Partial<BAuthorizationData>) => {
+        readBackStored();
+        set(next);
+      };
       /** Writes the lock settings and the marker that shadows them. */
       const setLock = (next: Partial<BAuthorizationData>) => {
+        readBackStored();
         const before = readMarker(get());
         set(next);
         writeMarker(markerOf(get(), before.plainPinRewritten));
@@ -102,9 +108,9 @@ export const useBAuthorizationStore = create<BAuthorizationState>()(
       return {
         ...initialData(),
         setPin: (pin) => setLock({ pin, wrongPinCount: 0, pinWaitLeftMs: 0 }),
-        setForgotPin: (forgotPin) => set({ forgotPin }),
+        setForgotPin: (forgotPin) => write({ forgotPin }),
         setBiometrics: (biometrics) => setLock({ biometrics }),
-        setPinAttempts: (wrongPinCount, pinWaitLeftMs) => set({ wrongPinCount, pinWaitLeftMs }),
+        setPinAttempts: (wrongPinCount, pinWaitLeftMs) => write({ wrongPinCount, pinWaitLeftMs }),
         resetStore: () => setLock(initialData()),
       };
     },
@@ -124,6 +130,16 @@ export const useBAuthorizationStore = create<BAuthorizationState>()(
     },
   ),
 );
+
+/**
+ * Takes in the record as stored now. The browser build's tabs share one storage: a tab that went on with what
+ * it read at its start would write that back over another tab's count of wrong PINs. (A phone has one
+ * process; there this reads back what the store already holds.) The key-value store is synchronous, so the
+ * record is in place when this returns; the promise zustand gives back has nothing left to wait for.
+ */
+function readBackStored(): void {
+  void useBAuthorizationStore.persist.rehydrate();
+}
 
 // The key-value store is synchronous, so the stored state is already in place: a first start of this build
 // takes the marker from it.
@@ -151,7 +167,8 @@ export async function rewritePlainPIN(): Promise<void> {
   if (lockRecordState() !== 'oldDigits') return;
   try {
     const { hashPIN } = await pinHashCode.load();
-    // The record may have changed while the code loaded.
+    // The record may have changed while the code loaded, here or in another tab.
+    readBackStored();
     const { pin } = useBAuthorizationStore.getState();
     if (lockRecordState() !== 'oldDigits') return;
     // Not `setPin`: a rewrite is not a new PIN, and a wait that runs must go on.
@@ -194,7 +211,9 @@ export const zBAuthorizationUtils = {
   },
   selectForgotPIN: (): boolean => useBAuthorizationStore.getState().forgotPin,
   selectBiometrics: (): boolean => useBAuthorizationStore.getState().biometrics,
+  /** The count as stored, which another tab may have written since this one last looked. */
   selectPinAttempts: (): { wrongPinCount: number; pinWaitLeftMs: number } => {
+    readBackStored();
     const { wrongPinCount, pinWaitLeftMs } = useBAuthorizationStore.getState();
     return { wrongPinCount, pinWaitLeftMs };
   },

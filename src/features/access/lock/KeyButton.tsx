@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { memo, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, type View } from 'react-native';
 
 import { usePINStyles } from './pinStyles';
 
@@ -16,6 +16,8 @@ export interface KeyButtonProps {
   accessibilityLabel?: string;
   /** While the pad waits after wrong PINs: the key takes no press and says so. */
   disabled?: boolean;
+  /** For the pad to hand the focus to the key. */
+  ref?: Ref<View>;
 }
 
 /** One key of the PIN pad; the press is reported when the touch ends on the key. */
@@ -26,6 +28,7 @@ export const KeyButton = memo(function KeyButton({
   accent = false,
   accessibilityLabel,
   disabled = false,
+  ref,
 }: KeyButtonProps) {
   const { styles } = usePINStyles();
   const [pressed, setPressed] = useState(false);
@@ -41,6 +44,7 @@ export const KeyButton = memo(function KeyButton({
 
   return (
     <Pressable
+      ref={ref}
       testID={`pin-key-${value}`}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? value}

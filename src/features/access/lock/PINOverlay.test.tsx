@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { pressHardwareKey } from '@/core/platform/hardwareKeys.fake';
 import { useBAuthorizationStore, zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 
-import { settle, setUpLockTests, storedPINAmong, typeKeys } from './lock.testkit';
+import { anotherTabStores, settle, setUpLockTests, storedPINAmong, typeKeys } from './lock.testkit';
 import { PINOverlay, type PINOverlayProps } from './PINOverlay';
 import { pinWaitAfter } from './pinThrottle';
 
@@ -242,6 +243,18 @@ test('the pad names its keys by what they do, and the forgotten PIN is a link', 
   expect(screen.getByRole('link', { name: 'I forgot the PIN' })).toBe(screen.getByTestId('pin-forgot'));
 });
 
+test('VoiceOver, which has no live regions, is told each message', async () => {
+  expect(Platform.OS).toBe('ios');
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  // React Native's own mock has heard the earlier tests.
+  announce.mockClear();
+  await renderOverlay('check', '2468');
+  await typeKeys('1111');
+  await typeKeys('12 D');
+  expect(announce.mock.calls).toEqual([[INVALID], [TOO_SHORT]]);
+  announce.mockRestore();
+});
+
 test('typing fills the dots and the error goes with the next key', async () => {
   await renderOverlay('check', '1234');
   await typeKeys('12');
@@ -371,6 +384,19 @@ describe('waiting after wrong PINs', () => {
     expect(waitText()).toHaveTextContent('Too many wrong PINs. Try again in 0:29.');
     await typeKeys('2468');
     expect(callbacks.checkPin).not.toHaveBeenCalled();
+  });
+
+  test("a pad opened before another tab's fifth wrong PIN waits from its next key", async () => {
+    const callbacks = await renderOverlay('check', '2468');
+    expect(waitText()).toBeNull();
+    anotherTabStores({ wrongPinCount: 5, pinWaitLeftMs: 30_000 });
+
+    await typeKeys('2');
+    expect(waitText()).toHaveTextContent('Too many wrong PINs. Try again in 0:30.');
+    expect(filledDots()).toBe(0);
+    await typeKeys('468');
+    expect(callbacks.checkPin).not.toHaveBeenCalled();
+    expect(zBAuthorizationUtils.selectPinAttempts()).toEqual({ wrongPinCount: 5, pinWaitLeftMs: 30_000 });
   });
 
   test.each<Mode>(['change', 'disable'])('%s: the current PIN is counted the same way', async (mode) => {

@@ -1,13 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Image, Platform, TouchableOpacity, View } from 'react-native';
 
 import { IMAGES } from '@/assets/images';
 import { handleLogoutOperation, LogoutType } from '@/core/auth/logout';
 import type { TxKey } from '@/core/i18n';
 import { subscribeHardwareKeys } from '@/core/platform/hardwareKeys';
 import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
+import { moveFocusInto } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
 import { TouchableLink } from '@/ui/components/TouchableLink';
 import { useRefState } from '@/ui/hooks/useRefState';
@@ -51,6 +52,8 @@ const KEY_ROWS: readonly (readonly string[])[] = [
   ['7', '8', '9'],
   [KEY_BACKSPACE, '0', KEY_DONE],
 ];
+
+const FIRST_KEY = KEY_ROWS[0][0];
 
 const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -118,11 +121,36 @@ export function PINOverlay({
   const forgetting = useRef(false);
   // A pad that closes (unlocked, cancelled) has no digit left to hide.
   const later = useRunLater();
+  const padRef = useRef<View>(null);
+  const firstKeyRef = useRef<View>(null);
+  const wasBusy = useRef(false);
 
   // The pad is the lock's first use: the hashing code is fetched now rather than at the last digit.
   useEffect(() => {
     zBAuthorizationUtils.preloadPINHashing();
   }, []);
+
+  // The pad takes the focus as it opens: in the security settings the switch that opened it is gone.
+  useEffect(() => {
+    moveFocusInto(padRef.current);
+  }, []);
+
+  // A comparison swaps the keypad for the spinner, and the pressed key takes the focus with it; back again,
+  // the keypad's first digit takes it, or the pad while its keys wait.
+  useEffect(() => {
+    if (busy) {
+      wasBusy.current = true;
+      return;
+    }
+    if (!wasBusy.current) return;
+    wasBusy.current = false;
+    moveFocusInto(waiting ? padRef.current : firstKeyRef.current);
+  }, [busy, waiting]);
+
+  // The live region below is heard in the browser and on Android; VoiceOver is told each message.
+  useEffect(() => {
+    if (error && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(error);
+  }, [error]);
 
   useEffect(() => {
     if (!waiting) return;
@@ -256,6 +284,12 @@ export function PINOverlay({
   const handleKeyPress = useCallback(
     (value: string) => {
       if (waiting || busyRef.current) return;
+      // Another tab may have earned a wait since this pad opened: the first key finds it.
+      const left = comparesStoredPin ? pinThrottle.waitLeft() : 0;
+      if (left > 0) {
+        setWaitLeft(left);
+        return;
+      }
       if (error) setError('');
       if (value === KEY_BACKSPACE) {
         setPin(pinRef.current.slice(0, -1));
@@ -273,7 +307,7 @@ export function PINOverlay({
       // Not cancelled by the next key: an earlier timer may hide a later digit a little early.
       later(() => setShowLastDigit(false), LAST_DIGIT_SHOWN_MS);
     },
-    [waiting, error, pinRef, busyRef, setPin, resetPin, handleReset, handleConfirm, later],
+    [waiting, comparesStoredPin, error, pinRef, busyRef, setPin, resetPin, handleReset, handleConfirm, later],
   );
 
   // A physical keyboard types into the pad as its keys do: digits, and Backspace for the backspace key.
@@ -344,7 +378,7 @@ export function PINOverlay({
 
   return (
     <CustomSafeAreaView customEdges={EDGE_MODES.ALL} showBottomNavigator={false} style={styles.root}>
-      <View style={styles.root} testID="pin-overlay">
+      <View ref={padRef} tabIndex={-1} style={styles.root} testID="pin-overlay">
         <View style={styles.header}>
           <TouchableOpacity
             onPress={cancel}
@@ -384,13 +418,14 @@ export function PINOverlay({
                 <Text style={styles.forgotLink}>{t('biometrie.uitat')}</Text>
               </TouchableLink>
             ) : null}
-            <View style={styles.errorLine}>
+            {/* A live region from the start: one drawn together with its first message is not heard. */}
+            <View style={styles.errorLine} testID="pin-message" accessibilityLiveRegion="polite">
               {waiting ? (
-                <Text style={styles.waitText} testID="pin-wait" accessibilityLiveRegion="polite">
+                <Text style={styles.waitText} testID="pin-wait">
                   {t('biometrie.asteptare_pin', { time: formatPinWait(waitLeft) })}
                 </Text>
               ) : error ? (
-                <Text style={styles.errorText} testID="pin-error" accessibilityLiveRegion="polite">
+                <Text style={styles.errorText} testID="pin-error">
                   {error}
                 </Text>
               ) : null}
@@ -412,6 +447,7 @@ export function PINOverlay({
               {KEY_ROWS.flat().map((value) => (
                 <KeyButton
                   key={value}
+                  ref={value === FIRST_KEY ? firstKeyRef : undefined}
                   value={value}
                   onPress={handleKeyPress}
                   accent={value === KEY_DONE}

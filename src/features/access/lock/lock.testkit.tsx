@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeHttp } from '@/core/api/fakeHttp.testkit';
 import { zAuthUtils } from '@/core/auth/authStore';
 import { registerCoreBridge, resetCoreBridge } from '@/core/bridge';
+import { Settings } from '@/core/config/settings';
 import { i18n } from '@/core/i18n';
+import { getRaw, setRaw } from '@/core/platform/keyValue.fake';
 import { kvStorage, StorageKeys } from '@/core/storage';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
 import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
@@ -84,4 +86,21 @@ export async function storedPINAmong(...candidates: string[]): Promise<string> {
   if (!zBAuthorizationUtils.isPINSet()) return '';
   for (const pin of candidates) if (pin !== '' && (await zBAuthorizationUtils.verificaPIN(pin))) return pin;
   return '?';
+}
+
+/**
+ * What another tab of the browser build leaves in the storage both tabs share: the lock record with these
+ * fields changed, written past this tab's store, which has not seen it.
+ */
+export function anotherTabStores(fields: Record<string, unknown>): void {
+  const id = Settings.kvEncryptedInstanceId;
+  const text = getRaw(id, StorageKeys.PIN);
+  const stored = text ? (JSON.parse(text) as { state: object }).state : {};
+  setRaw(id, StorageKeys.PIN, JSON.stringify({ state: { ...stored, ...fields }, version: 0 }));
+}
+
+/** The lock record as stored, whatever this tab's store holds. */
+export function storedLockRecord(): Record<string, unknown> {
+  const text = getRaw(Settings.kvEncryptedInstanceId, StorageKeys.PIN);
+  return text ? (JSON.parse(text) as { state: Record<string, unknown> }).state : {};
 }

@@ -1,4 +1,12 @@
-import { COLORS, CustomFontFamily, FONTSIZES, SPACINGS, addOpacity, makeStyleSheet } from '@/ui/theme';
+import {
+  COLORS,
+  CustomFontFamily,
+  FONTSIZES,
+  SPACINGS,
+  ThemeMode,
+  addOpacity,
+  makeStyleSheet,
+} from '@/ui/theme';
 
 const KEY_MIN = 48;
 const KEY_MAX = 84;
@@ -15,6 +23,16 @@ const messageBox = {
   paddingVertical: SPACINGS.xs + 2,
 } as const;
 
+/**
+ * The error red on the error line's box, which lets a little of the pad show through: `errorPrimary` reads
+ * at only 3.5:1 there over the blue pad and 3.2:1 over the dark one, and no red of the palette reaches 4.5:1.
+ * Each theme takes that red's own hue, darkened only as far as 4.5:1 on its box needs.
+ */
+const ERROR_ON_MESSAGE_BOX: Record<ThemeMode, string> = {
+  [ThemeMode.Light]: '#e11313',
+  [ThemeMode.Dark]: '#d51212',
+};
+
 /** The pad's key size: as large as the window allows, so four rows and the texts above fit without scrolling. */
 export function pinKeySize(width: number, height: number, isLandscape: boolean): number {
   const byWidth = (isLandscape ? width / 2 : width) * 0.2;
@@ -22,7 +40,7 @@ export function pinKeySize(width: number, height: number, isLandscape: boolean):
   return Math.round(Math.max(KEY_MIN, Math.min(KEY_MAX, byWidth, byHeight)));
 }
 
-export const usePINStyles = makeStyleSheet(({ colors, width, height, isLandscape }) => {
+export const usePINStyles = makeStyleSheet(({ colors, themeMode, width, height, isLandscape }) => {
   const keySize = pinKeySize(width, height, isLandscape);
   const keyGap = Math.round(keySize * 0.28);
   const dot = 16;
@@ -97,7 +115,11 @@ export const usePINStyles = makeStyleSheet(({ colors, width, height, isLandscape
       alignItems: 'center',
       paddingHorizontal: SPACINGS.l,
     },
-    errorText: { ...messageBox, color: COLORS.errorPrimary, backgroundColor: addOpacity(COLORS.white, 0.92) },
+    errorText: {
+      ...messageBox,
+      color: ERROR_ON_MESSAGE_BOX[themeMode],
+      backgroundColor: addOpacity(COLORS.white, 0.92),
+    },
     // The wait can last minutes and must be read at a glance: the palette's darker red on plain white
     // (4.7:1), where the error red would not reach 4.5:1.
     waitText: { ...messageBox, color: COLORS.API.DEFAULT_STATUS_TEMA, backgroundColor: COLORS.white },

@@ -2,7 +2,7 @@ import { Settings } from '@/core/config/settings';
 import { getRaw } from '@/core/platform/keyValue.fake';
 import { useBAuthorizationStore, zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 
-import { setUpLockTests } from './lock.testkit';
+import { anotherTabStores, setUpLockTests, storedLockRecord } from './lock.testkit';
 import { createPinThrottle, LONGEST_PIN_WAIT_MS } from './pinThrottle';
 
 setUpLockTests();
@@ -98,4 +98,49 @@ test('a stored wait longer than the longest one is cut to it', () => {
   zBAuthorizationUtils.salvarePinAttempts(7, 365 * DAY);
   const throttle = createPinThrottle(processClock().now);
   expect(throttle.waitLeft()).toBe(LONGEST_PIN_WAIT_MS);
+});
+
+describe('tabs that share one storage', () => {
+  test("another tab's wrong PINs hold this one too, and its next wrong PIN doubles their wait", async () => {
+    const clock = processClock();
+    const here = createPinThrottle(clock.now);
+    expect(here.waitLeft()).toBe(0);
+
+    anotherTabStores({ wrongPinCount: 5, pinWaitLeftMs: 30_000 });
+    expect(here.waitLeft()).toBe(30_000);
+    expect(await here.check('2468')).toBe('wait');
+    expect(storedLockRecord()).toMatchObject({ wrongPinCount: 5 });
+
+    clock.pass(30_000);
+    expect(await here.check('1111')).toBe('wrong');
+    expect(storedLockRecord()).toMatchObject({ wrongPinCount: 6, pinWaitLeftMs: 60_000 });
+    expect(here.waitLeft()).toBe(60_000);
+  });
+
+  test.each<[string, () => void]>([
+    ['the forgotten-PIN flag', () => zBAuthorizationUtils.salvareForgotPIN(true)],
+    ['the biometrics switch', () => zBAuthorizationUtils.salvareBiometrics(true)],
+  ])('%s written in this tab keeps the count another tab stored', (_name, write) => {
+    anotherTabStores({ wrongPinCount: 7, pinWaitLeftMs: 120_000 });
+    write();
+    expect(storedLockRecord()).toMatchObject({ wrongPinCount: 7, pinWaitLeftMs: 120_000 });
+  });
+
+  test.each([
+    ['another tab has counted further', 5_000],
+    ["another tab's later wrong PIN set a longer one", 60_000],
+  ])('when the stored wait changes (%s), what is left counts from the new value', async (_name, next) => {
+    const clock = processClock();
+    const throttle = createPinThrottle(clock.now);
+    await fiveWrong(throttle);
+    clock.pass(10_000);
+    expect(throttle.waitLeft()).toBe(20_000);
+
+    // Time passes here unread, then the other write lands: none of that time was counted on the new value.
+    clock.pass(2_000);
+    anotherTabStores({ pinWaitLeftMs: next });
+    expect(throttle.waitLeft()).toBe(next);
+    clock.pass(1_000);
+    expect(throttle.waitLeft()).toBe(next - 1_000);
+  });
 });
