@@ -41,6 +41,18 @@ describe('sameOrigin', () => {
     });
   });
 
+  // Neither side is trusted alone: an address that is not a plain web address matches nothing, itself included.
+  test.each([
+    ['user info naming the API host', 'http://api-host:4010@other.example/a', API],
+    ['the API host with itself as user info', 'http://api-host:4010@api-host:4010/a', API],
+    ['the same user info on both sides', 'http://parinte@api-host:4010/a', 'http://parinte@api-host:4010/b'],
+    ['an "@" in both hosts', 'http://api@host:4010/a', 'http://api@host:4010/a'],
+    ['two unreadable addresses', 'Fisa de lucru.pdf', 'Fisa de lucru.pdf'],
+    ['two empty addresses', '', ''],
+  ])('%s: not the same origin', (_label, address, other) => {
+    expect(sameOrigin(address, other)).toBe(false);
+  });
+
   test('a default port is the same origin as none', () => {
     expect(sameOrigin('https://cdn.example:443/a', 'https://CDN.example/b')).toBe(true);
   });

@@ -9,7 +9,8 @@ import { Platform, View } from 'react-native';
 
 /** What the server or the download manager does with the next GET. */
 export type FetchAnswer =
-  | { status: number; body: string }
+  /** A redirect names the next address in its `Location` header. */
+  | { status: number; body: string; headers?: Record<string, string> }
   /** The connection breaks after part of the body was written: the library rejects. */
   | { brokenAfter: string; message: string };
 
@@ -48,6 +49,10 @@ interface State {
     headers: Record<string, string>;
   }[];
   openedDocuments: string[];
+  /** Files made known to Android's download manager after the app fetched them itself. */
+  completedDownloads: Record<string, unknown>[];
+  /** The download manager refuses to list a file (newer Android versions may). */
+  completedDownloadRefusal: Error | null;
   viewIntents: { path: string; mime: string }[];
   /** The answer of Android's view request: false when no app takes the file. */
   viewIntentAnswer: boolean;
@@ -69,6 +74,8 @@ const fresh = (): State => ({
   fetchAnswers: [],
   fetches: [],
   openedDocuments: [],
+  completedDownloads: [],
+  completedDownloadRefusal: null,
   viewIntents: [],
   viewIntentAnswer: true,
   mediaStoreCopies: [],
@@ -100,14 +107,40 @@ export const DIRS = {
 
 interface BlobConfig {
   path?: string;
+  followRedirect?: boolean;
   addAndroidDownloads?: { useDownloadManager?: boolean; path?: string };
 }
 
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
+/** How many redirects the system's HTTP stack follows before it gives up. */
+const SYSTEM_REDIRECT_LIMIT = 20;
+
+const locationOf = (headers: Record<string, string> = {}) =>
+  Object.entries(headers).find(([name]) => name.toLowerCase() === 'location')?.[1];
+
 function fetchWith(config: BlobConfig, method: string, url: string, headers: Record<string, string> = {}) {
-  device.fetches.push({ config: config as Record<string, unknown>, method, url, headers });
-  const answer = device.fetchAnswers.shift() ?? { status: 200, body: 'file' };
   const manager = Platform.OS === 'android' && config.addAndroidDownloads?.useDownloadManager === true;
   const target = (manager ? config.addAndroidDownloads?.path : config.path) ?? '/app/tmp/blob';
+  // Unless told not to, the library follows a redirect itself, and the download manager always does: the
+  // next request goes out with the headers given for the first one.
+  const follows = manager || config.followRedirect !== false;
+  const redirects: string[] = [];
+  let address = url;
+  let answer: FetchAnswer;
+  for (;;) {
+    device.fetches.push({ config: config as Record<string, unknown>, method, url: address, headers });
+    answer = device.fetchAnswers.shift() ?? { status: 200, body: 'file' };
+    const location =
+      'status' in answer && REDIRECT_STATUSES.includes(answer.status)
+        ? locationOf(answer.headers)
+        : undefined;
+    if (!follows || !location) break;
+    if (redirects.length === SYSTEM_REDIRECT_LIMIT) {
+      return Promise.reject(new Error(`Too many follow-up requests: ${SYSTEM_REDIRECT_LIMIT + 1}`));
+    }
+    address = new URL(location, address).href;
+    redirects.push(address);
+  }
   if ('brokenAfter' in answer) {
     device.files.set(target, answer.brokenAfter);
     return Promise.reject(new Error(answer.message));
@@ -122,9 +155,10 @@ function fetchWith(config: BlobConfig, method: string, url: string, headers: Rec
   }
   // With a path, whatever the server answers is written there, an error page as much as a file.
   device.files.set(target, answer.body);
+  const { status, headers: answered = {} } = answer;
   return Promise.resolve({
     path: () => target,
-    info: () => ({ status: answer.status, state: '2', headers: {}, respType: '', rnfbEncode: 'path' }),
+    info: () => ({ status, state: '2', headers: answered, redirects, respType: '', rnfbEncode: 'path' }),
   });
 }
 
@@ -163,6 +197,15 @@ export const blobUtil = {
       actionViewIntent: (path: string, mime: string) => {
         device.viewIntents.push({ path, mime });
         return Promise.resolve(device.viewIntentAnswer);
+      },
+      /** Adds a file already on the device to the Downloads app, with its notification when asked. */
+      addCompleteDownload: (options: { path?: string }) => {
+        if (options.path === undefined || !device.files.has(options.path)) {
+          return Promise.reject(new Error(`File not exists: ${options.path}`));
+        }
+        if (device.completedDownloadRefusal) return Promise.reject(device.completedDownloadRefusal);
+        device.completedDownloads.push(options);
+        return Promise.resolve();
       },
     },
     MediaCollection: {

@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
 
-import { device, DIRS } from './deviceLibraries.testkit';
+import { device, DIRS, type FetchAnswer } from './deviceLibraries.testkit';
 import {
   copyFile,
   copyToSharedCollection,
   DownloadFailedError,
   downloadFile,
+  MAX_REDIRECTS,
   openWithOtherApp,
   storageFolder,
   type DownloadRequest,
@@ -15,10 +16,13 @@ jest.mock('react-native-blob-util', () => require('@/core/platform/deviceLibrari
 
 const onAndroid = () => jest.replaceProperty(Platform, 'OS', 'android');
 
+const API = 'https://api.example/';
+
 const request = (overrides: Partial<DownloadRequest> = {}): DownloadRequest => ({
-  url: 'https://api.example/Fisiere/7',
+  url: `${API}Fisiere/7`,
   path: `${DIRS.DocumentDir}/123456_Tema.pdf`,
-  headers: { Authorization: 'Bearer t' },
+  headersFor: (address): Record<string, string> =>
+    address.startsWith(API) ? { Authorization: 'Bearer t' } : {},
   useDownloadManager: false,
   notificationTitle: '123456_Tema.pdf',
   notificationDescription: 'Opening file',
@@ -26,8 +30,23 @@ const request = (overrides: Partial<DownloadRequest> = {}): DownloadRequest => (
   ...overrides,
 });
 
+const redirect = (location: string): FetchAnswer => ({
+  status: 302,
+  body: '',
+  headers: { Location: location },
+});
+
 beforeEach(() => device.reset());
 afterEach(() => jest.restoreAllMocks());
+
+// Every platform and path: on iOS the download-manager flag changes nothing, on Android it only adds the
+// announcement of the finished file.
+const PATHS = [
+  ['ios', false],
+  ['ios', true],
+  ['android', false],
+  ['android', true],
+] as const;
 
 describe('download', () => {
   test.each([200, 204, 299])('a complete %p answer is kept where it was asked for', async (status) => {
@@ -36,7 +55,7 @@ describe('download', () => {
     expect(device.files.get(request().path)).toBe('%PDF');
     expect(device.fetches).toEqual([
       {
-        config: { fileCache: true, path: request().path },
+        config: { fileCache: true, path: request().path, followRedirect: false },
         method: 'GET',
         url: request().url,
         headers: { Authorization: 'Bearer t' },
@@ -44,44 +63,97 @@ describe('download', () => {
     ]);
   });
 
-  test.each([
-    ['an error page (404)', { status: 404, body: '<html>Not found</html>' }],
-    ['a server failure (500)', { status: 500, body: 'oops' }],
-    ['a redirect that was not followed (302)', { status: 302, body: '' }],
-    ['a transfer broken off half-way', { brokenAfter: '%PD', message: 'unexpected end of stream' }],
-  ])('%s is removed and the download fails', async (_label, answer) => {
-    device.fetchAnswers.push(answer);
-    await expect(downloadFile(request())).rejects.toBeInstanceOf(DownloadFailedError);
-    expect(device.files.has(request().path)).toBe(false);
+  describe.each(PATHS)('on %s, download manager %p', (os, useDownloadManager) => {
+    test.each([
+      ['an error page (404)', { status: 404, body: '<html>Not found</html>' }],
+      ['a server failure (500)', { status: 500, body: 'oops' }],
+      ['a redirect without an address (302)', { status: 302, body: '' }],
+      ['a transfer broken off half-way', { brokenAfter: '%PD', message: 'unexpected end of stream' }],
+    ])('%s is removed, the download fails and nothing is announced', async (_label, answer) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      device.fetchAnswers.push(answer);
+      await expect(downloadFile(request({ useDownloadManager }))).rejects.toBeInstanceOf(DownloadFailedError);
+      expect(device.files.has(request().path)).toBe(false);
+      expect(device.completedDownloads).toEqual([]);
+    });
   });
 
-  test('on Android a file for another app goes through the download manager, with its notification', async () => {
+  test('on Android a file for another app is announced to the download manager once complete, with its notification', async () => {
     onAndroid();
     const path = `${DIRS.DownloadDir}/123456_Fisa.docx`;
     const asked = request({ path, useDownloadManager: true, mimeType: 'application/msword' });
     await expect(downloadFile(asked)).resolves.toEqual({ path });
-    expect(device.fetches[0].config).toEqual({
-      fileCache: true,
-      path,
-      addAndroidDownloads: {
-        useDownloadManager: true,
-        notification: true,
+    // The app fetches it itself: the download manager would carry the token along any redirect.
+    expect(device.fetches.map((f) => f.config)).toEqual([{ fileCache: true, path, followRedirect: false }]);
+    expect(device.completedDownloads).toEqual([
+      {
+        path,
         title: '123456_Tema.pdf',
         description: 'Opening file',
-        mediaScannable: true,
         mime: 'application/msword',
-        path,
+        showNotification: true,
       },
-    });
+    ]);
     expect(device.files.has(path)).toBe(true);
   });
 
-  test('a download manager that fails leaves nothing behind', async () => {
+  test('on Android a download manager that refuses to list the file does not lose it', async () => {
     onAndroid();
-    device.fetchAnswers.push({ status: 403, body: '' });
-    const asked = request({ path: `${DIRS.DownloadDir}/1_x.docx`, useDownloadManager: true });
-    await expect(downloadFile(asked)).rejects.toBeInstanceOf(DownloadFailedError);
-    expect(device.files.has(`${DIRS.DownloadDir}/1_x.docx`)).toBe(false);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    device.completedDownloadRefusal = new Error('Unsupported path');
+    const path = `${DIRS.DownloadDir}/1_Fisa.docx`;
+    await expect(downloadFile(request({ path, useDownloadManager: true }))).resolves.toEqual({ path });
+    expect(device.files.get(path)).toBe('file');
+  });
+
+  test('on Android a viewer file is not announced', async () => {
+    onAndroid();
+    await downloadFile(request({ path: `${DIRS.DownloadDir}/1_Tema.pdf` }));
+    expect(device.completedDownloads).toEqual([]);
+  });
+});
+
+describe('redirects', () => {
+  test.each([
+    ['the most redirects allowed lead to the file', MAX_REDIRECTS, '%PDF'],
+    ['one redirect more fails and keeps nothing', MAX_REDIRECTS + 1, undefined],
+  ])('%s', async (_what, hops, kept) => {
+    for (let hop = 1; hop <= hops; hop += 1) device.fetchAnswers.push(redirect(`${API}Fisiere/7/${hop}`));
+    device.fetchAnswers.push({ status: 200, body: '%PDF' });
+    const download = downloadFile(request());
+    if (kept) await expect(download).resolves.toEqual({ path: request().path });
+    else await expect(download).rejects.toThrow(DownloadFailedError);
+    expect(device.files.get(request().path)).toBe(kept);
+    expect(device.fetches).toHaveLength(Math.min(hops, MAX_REDIRECTS) + 1);
+  });
+
+  test.each([
+    ['a loop back to the same address', `${API}Fisiere/7`, MAX_REDIRECTS + 1],
+    ['a Location of another scheme', 'ftp://files.example/Tema.pdf', 1],
+    ['a script as the Location', 'javascript:alert(1)', 1],
+    ['a file of the device as the Location', 'file:///app/Documents/other.pdf', 1],
+    ['a Location that is not an address', 'http://[bad', 1],
+  ])('%s fails clearly and keeps nothing', async (_what, location, requests) => {
+    device.fetchAnswers.push(...Array.from({ length: MAX_REDIRECTS + 1 }, () => redirect(location)));
+    const failure = downloadFile(request());
+    await expect(failure).rejects.toBeInstanceOf(DownloadFailedError);
+    await expect(failure).rejects.toThrow(/redirec/i);
+    expect(device.fetches).toHaveLength(requests);
+    expect(device.files.has(request().path)).toBe(false);
+  });
+
+  test('each address gets the headers meant for it, and the answer of the last one is kept', async () => {
+    // Header names come in lower case over HTTP/2.
+    device.fetchAnswers.push(
+      { status: 301, body: '', headers: { location: 'https://storage.example/7?sig=1' } },
+      { status: 200, body: '%PDF' },
+    );
+    await downloadFile(request());
+    expect(device.fetches.map(({ url, headers }) => [url, headers])).toEqual([
+      [`${API}Fisiere/7`, { Authorization: 'Bearer t' }],
+      ['https://storage.example/7?sig=1', {}],
+    ]);
+    expect(device.files.get(request().path)).toBe('%PDF');
   });
 });
 

@@ -6,9 +6,12 @@ export * from './fileSystem.types';
 /** Opening a file elsewhere leaves the app (the lock must spare the return). */
 export const OPENING_LEAVES_APP = true;
 
+/** A download as asked, with the headers its first address gets. */
+export type RecordedDownload = DownloadRequest & { headers: Record<string, string> };
+
 /** The fake device: paths to contents, and every call the code made. */
 export const files = new Map<string, string>();
-export const downloads: DownloadRequest[] = [];
+export const downloads: RecordedDownload[] = [];
 export const openedInOtherApp: { path: string; mimeType: string }[] = [];
 export const savedToCollections: { entry: SharedCollectionEntry; path: string }[] = [];
 const downloadFailures = nextCalls();
@@ -44,7 +47,7 @@ export async function deleteFile(path: string): Promise<void> {
 }
 
 export async function downloadFile(request: DownloadRequest): Promise<{ path: string }> {
-  downloads.push(request);
+  downloads.push({ ...request, headers: request.headersFor(request.url) });
   if (downloadHold.pending) await downloadHold.pending;
   if (downloadFailures.take()) throw new DownloadFailedError('Descarcarea a raspuns cu starea 404');
   files.set(request.path, `content of ${request.url}`);

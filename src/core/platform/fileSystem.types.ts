@@ -3,9 +3,12 @@ export interface DownloadRequest {
   url: string;
   /** Where the file goes: a folder of `storageFolder()` and its stored name. */
   path: string;
-  /** Only what the caller gives: the bearer token, and only for the API's own origin. */
-  headers: Record<string, string>;
-  /** Android: let the system download manager fetch it, with its notification. */
+  /**
+   * The headers for one address of the transfer: the first, and each one a redirect leads to. The caller's
+   * rule: the bearer token, and only for the API's own origin.
+   */
+  headersFor: (address: string) => Record<string, string>;
+  /** Android: the system download manager lists the finished file, with its notification. */
   useDownloadManager: boolean;
   notificationTitle: string;
   notificationDescription: string;

@@ -13,7 +13,8 @@ const PATH = '/descarcari/123456_Tema.pdf';
 const request = {
   url: 'http://api.example/Fisiere/7',
   path: PATH,
-  headers: { Authorization: 'Bearer t' },
+  headersFor: (address: string): Record<string, string> =>
+    address.startsWith('http://api.example/') ? { Authorization: 'Bearer t' } : {},
   useDownloadManager: false,
   notificationTitle: '123456_Tema.pdf',
   notificationDescription: 'Opening file',

@@ -35,11 +35,18 @@ export async function deleteFile(path: string): Promise<void> {
   files.delete(path);
 }
 
-/** Keeps only a complete 2xx answer; the body is read to its end before anything is stored. */
+/**
+ * Keeps only a complete 2xx answer; the body is read to its end before anything is stored. The browser
+ * follows redirects itself and drops the Authorization header on the way to another origin; a page cannot
+ * read a redirect's address to ask each hop itself.
+ */
 export async function downloadFile(request: DownloadRequest): Promise<{ path: string }> {
   let blob: Blob;
   try {
-    const response = await fetch(request.url, { headers: request.headers, credentials: 'omit' });
+    const response = await fetch(request.url, {
+      headers: request.headersFor(request.url),
+      credentials: 'omit',
+    });
     if (!response.ok) throw new DownloadFailedError(`Descarcarea a raspuns cu starea ${response.status}`);
     blob = await response.blob();
   } catch (error) {

@@ -40,7 +40,8 @@ export async function getAPIURLsDescarcare(
 
 /**
  * The headers of a file request: the bearer token, and only for an address on the API's own origin. A file
- * kept on another host (a storage service) must never see the parent's token.
+ * kept on another host (a storage service) must never see the parent's token; the rule is applied again to
+ * every address a redirect leads to.
  */
 export function downloadHeadersFor(
   url: string,
@@ -58,8 +59,8 @@ export const DOWNLOAD_DESCRIPTION = 'Opening file';
 const running = new Map<string, Promise<DownloadedFile>>();
 
 /**
- * Fetches a file into the storage folder under its stored name. Only a complete 2xx answer is kept (the
- * bridge removes anything else); the failure's text is logged and carried by the error.
+ * Fetches a file into the storage folder under its stored name, following redirects. Only a complete 2xx
+ * answer is kept (the bridge removes anything else); the failure's text is logged and carried by the error.
  */
 export function downloadFileToDevice(
   url: string,
@@ -75,7 +76,7 @@ export function downloadFileToDevice(
       const result = await downloadFile({
         url,
         path,
-        headers: downloadHeadersFor(url),
+        headersFor: (address) => downloadHeadersFor(address),
         useDownloadManager,
         notificationTitle: storedName,
         notificationDescription: DOWNLOAD_DESCRIPTION,

@@ -60,7 +60,13 @@ test('an error page is never taken for the file: a message, nothing kept, and th
 test('on Android a document for another app: the download manager, a copy under its shown name, deleted later', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   await handlers.handleFileDownload(API_FILE, 'Referat.docx', '42');
-  expect(device.fetches[0].config).toMatchObject({ addAndroidDownloads: { useDownloadManager: true } });
+  expect(device.completedDownloads).toEqual([
+    expect.objectContaining({
+      title: '42_Referat.docx',
+      description: 'Opening file',
+      showNotification: true,
+    }),
+  ]);
   await jest.advanceTimersByTimeAsync(OPEN_AFTER_DOWNLOAD_MS);
   const copy = `${DIRS.CacheDir}/Referat.docx`;
   expect(device.viewIntents).toEqual([

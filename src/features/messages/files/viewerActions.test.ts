@@ -1,7 +1,7 @@
 import { i18n } from '@/core/i18n';
 import { resetAlertFake, shownAlerts } from '@/core/platform/alert.fake';
 import { files, fileSystemFake, savedToCollections } from '@/core/platform/fileSystem.fake';
-import { permissionsFake } from '@/core/platform/permissions.fake';
+import { permissionsFake, requestedPermissions } from '@/core/platform/permissions.fake';
 import { shareRequests, shareSheetFake } from '@/core/platform/shareSheet.fake';
 import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
 import { captureSheets } from '@/features/messages/messages.testkit';
@@ -123,6 +123,24 @@ describe('save on Android', () => {
         duration: 5000,
       },
     ]);
+  });
+
+  // Android 10 (API 29) is the first level with shared collections; below it only the permission is asked.
+  test.each([
+    [
+      29,
+      [{ entry: { name: 'Tema', mimeType: 'application/pdf', collection: 'Download' }, path: STORED }],
+      [],
+    ],
+    [28, [], ['writeExternalStorage']],
+  ])('API %p: the entries copied and the permissions asked', async (level, copies, asked) => {
+    fileSystemFake.setAndroidApiLevel(level);
+    permissionsFake.setState('writeExternalStorage', 'denied');
+    permissionsFake.willAnswer('writeExternalStorage', 'granted');
+    await saveFileToDevice(`file://${STORED}`);
+    expect(savedToCollections).toEqual(copies);
+    expect(requestedPermissions).toEqual(asked);
+    expect(shown.map((s) => s.kind)).toEqual([TipSheetInformare.SUCCES]);
   });
 
   test('API 29+: a copy without a result reports the collection', async () => {
