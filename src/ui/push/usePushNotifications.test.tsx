@@ -255,6 +255,16 @@ describe('foreground messages', () => {
     expect(screen.queryByText('Prima')).toBeNull();
   });
 
+  test('the title and text show without the direction controls they were sent with', async () => {
+    mountWithOverlay();
+    await settle();
+    act(() =>
+      pushFake.emitForegroundMessage({ title: 'Notă \u202Eăuon', body: 'Biologie \u202Elive\u202C: 10' }),
+    );
+    expect(screen.getByText('Notă ăuon')).toBeTruthy();
+    expect(screen.getByText('Biologie live: 10')).toBeTruthy();
+  });
+
   test('messages are listened to from mount to unmount, signed in or not', async () => {
     zAuthUtils.reset();
     const { unmount } = renderHook(() => usePushNotifications());

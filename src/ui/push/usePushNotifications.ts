@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAuthStore } from '@/core/auth/authStore';
+import { stripBidiControls } from '@/core/helpers/bidi';
 import { t } from '@/core/i18n';
 import { subscribeAppState } from '@/core/platform/appState';
 import { onForegroundPushMessage, type PushMessage } from '@/core/platform/push';
@@ -22,11 +23,13 @@ function afterInteractions(task: () => void): () => void {
 
 /** A push message that arrives while the app is in front opens the confirmation overlay; one without text does not. */
 function showForegroundPushMessage(message: PushMessage, goToNotifications: () => void): void {
-  const { title, body } = message;
+  // The back end writes these texts as it writes a notification's, and they are read the same way.
+  const title = stripBidiControls(message.title ?? '');
+  const body = stripBidiControls(message.body ?? '');
   if (!title && !body) return;
   zConfirmationOverlayUtils.show({
     title: title || t('cuvinteComune.notificare'),
-    message: body ?? '',
+    message: body,
     cancelButtonText: t('cuvinteComune.inchide'),
     confirmButtonText: t('cuvinteComune.mergi_la_notificari'),
     onConfirm: goToNotifications,
