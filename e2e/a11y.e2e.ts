@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import aniScolari from '../mock-server/fixtures/ani-scolari.json';
+
 import { expectNoAxeViolations } from './axe';
 import {
   anScolar,
@@ -195,6 +197,13 @@ const focusedHeading = (page: Page) =>
 /** Each new screen puts the keyboard focus on its level-1 heading. */
 const expectFocusOnHeading = (page: Page, text: string) => expect.poll(() => focusedHeading(page)).toBe(text);
 
+/** Whether the focused element draws the focus ring. */
+const focusRingShown = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el !== null && el !== document.body && getComputedStyle(el).outlineStyle !== 'none';
+  });
+
 const isFocusedWithin = (target: Locator) =>
   target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
 
@@ -347,6 +356,52 @@ test.describe('keys and focus', () => {
     await page.keyboard.press('Enter');
     await expect(screen(page, 'Acasa')).toBeVisible();
     await expectFocusOnHeading(page, 'Acasă');
+    expect(errors).toEqual([]);
+  });
+
+  test("back from a list's detail screen, the row that opened it has the focus again", async ({
+    page,
+    errors,
+  }) => {
+    // The stand-in's own default year, which the homework and the materials belong to.
+    const an = aniScolari.find((a) => a.Id === 2026);
+    await seedStorage(page, {
+      [storageKey.authData]: persisted(await signInOnBackend(page.request)),
+      [storageKey.scolarizare]: persisted({
+        aniScolari: [an],
+        anScolarSelectat: an,
+        elevSelectat: elevIoana,
+      }),
+      [storageKey.afterFreshInstall]: 'true',
+    });
+    await page.goto('/');
+    await expect(screen(page, 'Acasa')).toBeVisible();
+    await waitForUnlock(page);
+
+    // The lists stay mounted behind the screens they open, each with the rows the user left.
+    for (const { list, row, detail, heading } of [
+      { list: 'Mesaje', row: 'mesaj-70011', detail: 'Conversatie', heading: 'Conversație' },
+      { list: 'Teme', row: 'card-tema-8000', detail: 'ConversatieTema', heading: 'Exerciții pagina 45 (1)' },
+      {
+        list: 'MaterialeDidactice',
+        row: 'card-material-3000',
+        detail: 'DetaliiMateriale',
+        heading: 'Detalii materiale',
+      },
+    ]) {
+      await navigateTo(page, list);
+      await expect(byTestId(page, row)).toBeVisible();
+      await tabTo(page, byTestId(page, row));
+      await page.keyboard.press('Enter');
+      await expect(screen(page, detail)).toBeVisible();
+      await expectFocusOnHeading(page, heading);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusedTestId(page)).toBe('header-back');
+      await page.keyboard.press('Enter');
+      await expect(screen(page, list)).toBeVisible();
+      await expect.poll(() => isFocusedWithin(byTestId(page, row))).toBe(true);
+      expect(await focusRingShown(page)).toBe(true);
+    }
     expect(errors).toEqual([]);
   });
 
