@@ -405,6 +405,44 @@ test.describe('keys and focus', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a sheet takes the focus as it opens, also one shown in place of another, and gives it back', async ({
+    page,
+    errors,
+  }) => {
+    await page.goto('/');
+    await expect(screen(page, 'Login')).toBeVisible();
+    await waitForUnlock(page);
+    await tabTo(page, byTestId(page, 'login-username'));
+    await page.keyboard.type('parinte.termeni');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Parola123!');
+    await page.keyboard.press('Enter');
+
+    // Every request of student selection meets the terms: one sheet, shown anew by each answer.
+    const terms = byTestId(page, 'sheet-acceptare-termeni');
+    await expect(terms).toBeVisible();
+    await expect.poll(() => isFocusedWithin(terms)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    // What opened it went with the sign-in form.
+    await expectFocusOnHeading(page, 'Selecție elev');
+
+    const addStudent = byTestId(page, 'selectie-adauga-elev-primary');
+    await tabTo(page, addStudent);
+    await page.keyboard.press('Enter');
+    await expect(byTestId(page, 'sheet-adaugare-elev')).toBeVisible();
+    await expect.poll(() => isFocusedWithin(sheet(page))).toBe(true);
+    await tabTo(page, byTestId(page, 'sheet-adaugare-elev-cod'));
+    await page.keyboard.type('QX7');
+    await page.keyboard.press('Enter');
+    await expect(terms).toBeVisible();
+    await expect.poll(() => isFocusedWithin(terms)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect.poll(() => isFocusedWithin(addStudent)).toBe(true);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   test('signed out: the closed drawer is out of reach; links take Enter, radios Space; title and lang', async ({
     page,
     errors,

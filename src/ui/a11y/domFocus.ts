@@ -37,5 +37,17 @@ export function focusableIn(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(isShown);
 }
 
+/** Focus for a layer just opened: its first control, or the layer itself when it has none. */
+export function focusInto(container: HTMLElement): void {
+  // Without scrolling: a sheet still sliding in would otherwise be scrolled inside its own frame.
+  const [first] = focusableIn(container);
+  if (first) {
+    first.focus({ preventScroll: true });
+    return;
+  }
+  if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+  container.focus({ preventScroll: true });
+}
+
 /** Modal layers open now, the top one last: only the top one takes Tab and Escape. */
 export const modalLayers: { container: () => HTMLElement | null; onEscape: () => void }[] = [];

@@ -1,4 +1,4 @@
-import { canTakeFocus, focusableIn, lastFocusedElement, modalLayers } from './domFocus';
+import { canTakeFocus, focusInto, focusableIn, lastFocusedElement, modalLayers } from './domFocus';
 import { screenHeading, type ScreenMove } from './screenHeadings';
 
 /** A screen whose code arrives late draws its heading late; past this the focus stays where it is. */
@@ -79,9 +79,16 @@ export function followScreenChange(move: ScreenMove): void {
 
 /**
  * A layer closed and the control that opened it is gone (the layer led to another screen): the current
- * screen's heading takes the focus, or outside the navigator the page's first control.
+ * screen's heading takes the focus, or outside the navigator the page's first control. A modal layer that
+ * opened beneath it (a sheet beneath the lock, where it could not take the focus) takes it instead.
  */
 export function returnFocusToScreen(): void {
+  const open = modalLayers[modalLayers.length - 1]?.container();
+  if (open) {
+    cancelPending?.();
+    focusInto(open);
+    return;
+  }
   const firstControl = () => focusableIn(document.body)[0]?.focus();
   const screen = current;
   if (screen === null) {
