@@ -405,6 +405,42 @@ test.describe('keys and focus', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the focus ring follows the keys: none on load or after a tap, shown once keys are used', async ({
+    page,
+    errors,
+  }) => {
+    await seedStorage(page, { [storageKey.afterFreshInstall]: 'true' });
+    await page.goto('/');
+    await expect(screen(page, 'Login')).toBeVisible();
+    await waitForUnlock(page);
+    await expectFocusOnHeading(page, 'Alege tipul contului');
+    expect(await focusRingShown(page)).toBe(false);
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe('account-type-Parinte');
+    expect(await focusRingShown(page)).toBe(true);
+
+    // Signed in by taps: the next screen's heading takes the focus without a ring.
+    await byTestId(page, 'login-username').fill('parinte.test');
+    await byTestId(page, 'login-password').fill('Parola123!');
+    await byTestId(page, 'login-submit').click();
+    await expect(screen(page, 'SelectieElev')).toBeVisible();
+    await expectFocusOnHeading(page, 'Selecție elev');
+    expect(await focusRingShown(page)).toBe(false);
+    // A key pressed where the focus stands shows it there.
+    await page.keyboard.press('Shift');
+    expect(await focusRingShown(page)).toBe(false);
+    await page.keyboard.press('ArrowDown');
+    expect(await focusRingShown(page)).toBe(true);
+
+    // Led on by the keys, the heading the app focuses shows the ring.
+    await tabTo(page, byTestId(page, 'selectie-elev-101'));
+    await page.keyboard.press('Enter');
+    await expect(screen(page, 'Acasa')).toBeVisible();
+    await expectFocusOnHeading(page, 'Acasă');
+    expect(await focusRingShown(page)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   test('a sheet takes the focus as it opens, also one shown in place of another, and gives it back', async ({
     page,
     errors,

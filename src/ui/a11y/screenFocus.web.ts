@@ -1,4 +1,11 @@
-import { canTakeFocus, focusInto, focusableIn, lastFocusedElement, modalLayers } from './domFocus';
+import {
+  canTakeFocus,
+  focusFromApp,
+  focusInto,
+  focusableIn,
+  lastFocusedElement,
+  modalLayers,
+} from './domFocus';
 import { screenHeading, type ScreenMove } from './screenHeadings';
 
 /** A screen whose code arrives late draws its heading late; past this the focus stays where it is. */
@@ -41,7 +48,7 @@ function focusWhenReady(target: () => HTMLElement | null, onGiveUp?: () => void)
     if (element && canTakeFocus(element)) {
       stop();
       // A heading sits at the top anyway; a control given back stays where the user left the screen.
-      element.focus({ preventScroll: element.tabIndex < 0 });
+      focusFromApp(element, { preventScroll: element.tabIndex < 0 });
       return;
     }
     if (waited >= WAIT_LIMIT_MS) {
@@ -89,7 +96,10 @@ export function returnFocusToScreen(): void {
     focusInto(open);
     return;
   }
-  const firstControl = () => focusableIn(document.body)[0]?.focus();
+  const firstControl = () => {
+    const [first] = focusableIn(document.body);
+    if (first) focusFromApp(first);
+  };
   const screen = current;
   if (screen === null) {
     firstControl();

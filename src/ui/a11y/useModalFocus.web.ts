@@ -1,7 +1,14 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { focusInto, focusableIn, isShown, lastFocusedElement, modalLayers as stack } from './domFocus';
+import {
+  focusFromApp,
+  focusInto,
+  focusableIn,
+  isShown,
+  lastFocusedElement,
+  modalLayers as stack,
+} from './domFocus';
 import { returnFocusToScreen } from './screenFocus';
 import type { ModalFocusOptions } from './useModalFocus';
 
@@ -54,7 +61,7 @@ const focusIsLost = (closed: HTMLElement | null) => {
  * unless the user has put the focus somewhere else meanwhile.
  */
 function giveFocusBack(element: HTMLElement, closed: HTMLElement | null, waited = 0): void {
-  element.focus();
+  focusFromApp(element);
   if (document.activeElement === element || waited >= REFOCUS_WAIT_MS) return;
   setTimeout(() => {
     if (element.isConnected && focusIsLost(closed)) giveFocusBack(element, closed, waited + REFOCUS_STEP_MS);
