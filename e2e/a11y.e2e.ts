@@ -8,6 +8,7 @@ import {
   elevIoana,
   navigateTo,
   persisted,
+  seedSignedInWithStudent,
   seedStorage,
   signInOnBackend,
   storageKey,
@@ -63,9 +64,7 @@ test.describe('axe over every screen', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`sign-in, ${scheme} theme`, async ({ page, errors }) => {
       await seedStorage(page, { [storageKey.theme]: persisted({ scheme }) });
-      await page.goto('/');
-      await expect(screen(page, 'Login')).toBeVisible();
-      await waitForUnlock(page);
+      await openSignInForm(page);
       await scan(page);
       expect(errors).toEqual([]);
     });
@@ -216,6 +215,22 @@ async function tabTo(page: Page, target: Locator, max = 60): Promise<void> {
   throw new Error(`Tab never reached ${target.toString()}`);
 }
 
+/** The sign-in form of a fresh load, once the lock's start-up check is over. */
+async function openSignInForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(screen(page, 'Login')).toBeVisible();
+  await waitForUnlock(page);
+}
+
+async function signInByKeys(page: Page, username: string): Promise<void> {
+  await tabTo(page, byTestId(page, 'login-username'));
+  await page.keyboard.type(username);
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).toBe('login-password');
+  await page.keyboard.type('Parola123!');
+  await page.keyboard.press('Enter');
+}
+
 /** A hidden tab is the web build's background; the lock listens for the change. */
 async function sendToBackgroundAndBack(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
@@ -238,16 +253,8 @@ test('keyboard alone: sign in, a student, the drawer, a PIN, the lock and the fo
   errors,
 }) => {
   await seedStorage(page, { [storageKey.theme]: persisted({ scheme: 'light' }) });
-  await page.goto('/');
-  await expect(screen(page, 'Login')).toBeVisible();
-  await waitForUnlock(page);
-
-  await tabTo(page, byTestId(page, 'login-username'));
-  await page.keyboard.type('parinte.test');
-  await page.keyboard.press('Tab');
-  expect(await focusedTestId(page)).toBe('login-password');
-  await page.keyboard.type('Parola123!');
-  await page.keyboard.press('Enter');
+  await openSignInForm(page);
+  await signInByKeys(page, 'parinte.test');
   await expect(screen(page, 'SelectieElev')).toBeVisible();
   await expectFocusOnHeading(page, 'Selecție elev');
 
@@ -364,16 +371,11 @@ test.describe('keys and focus', () => {
     errors,
   }) => {
     // The stand-in's own default year, which the homework and the materials belong to.
-    const an = aniScolari.find((a) => a.Id === 2026);
-    await seedStorage(page, {
-      [storageKey.authData]: persisted(await signInOnBackend(page.request)),
-      [storageKey.scolarizare]: persisted({
-        aniScolari: [an],
-        anScolarSelectat: an,
-        elevSelectat: elevIoana,
-      }),
-      [storageKey.afterFreshInstall]: 'true',
-    });
+    await seedSignedInWithStudent(
+      page,
+      'parinte.test',
+      aniScolari.find((an) => an.Id === 2026),
+    );
     await page.goto('/');
     await expect(screen(page, 'Acasa')).toBeVisible();
     await waitForUnlock(page);
@@ -410,9 +412,7 @@ test.describe('keys and focus', () => {
     errors,
   }) => {
     await seedStorage(page, { [storageKey.afterFreshInstall]: 'true' });
-    await page.goto('/');
-    await expect(screen(page, 'Login')).toBeVisible();
-    await waitForUnlock(page);
+    await openSignInForm(page);
     await expectFocusOnHeading(page, 'Alege tipul contului');
     expect(await focusRingShown(page)).toBe(false);
     await page.keyboard.press('Tab');
@@ -445,14 +445,8 @@ test.describe('keys and focus', () => {
     page,
     errors,
   }) => {
-    await page.goto('/');
-    await expect(screen(page, 'Login')).toBeVisible();
-    await waitForUnlock(page);
-    await tabTo(page, byTestId(page, 'login-username'));
-    await page.keyboard.type('parinte.termeni');
-    await page.keyboard.press('Tab');
-    await page.keyboard.type('Parola123!');
-    await page.keyboard.press('Enter');
+    await openSignInForm(page);
+    await signInByKeys(page, 'parinte.termeni');
 
     // Every request of student selection meets the terms: one sheet, shown anew by each answer.
     const terms = byTestId(page, 'sheet-acceptare-termeni');
@@ -484,9 +478,7 @@ test.describe('keys and focus', () => {
     errors,
   }) => {
     await page.context().route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ body: 'ok' }));
-    await page.goto('/');
-    await expect(screen(page, 'Login')).toBeVisible();
-    await waitForUnlock(page);
+    await openSignInForm(page);
     await expect(page).toHaveTitle('Intră în cont');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ro');
 
