@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
+import aniScolari from '../mock-server/fixtures/ani-scolari.json';
+
 import { expectNoAxeViolations } from './axe';
 import {
   anScolar,
   elevIoana,
   navigateTo,
   persisted,
+  seedSignedInWithStudent,
   seedStorage,
   signInOnBackend,
   storageKey,
@@ -61,9 +64,7 @@ test.describe('axe over every screen', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`sign-in, ${scheme} theme`, async ({ page, errors }) => {
       await seedStorage(page, { [storageKey.theme]: persisted({ scheme }) });
-      await page.goto('/');
-      await expect(screen(page, 'Login')).toBeVisible();
-      await waitForUnlock(page);
+      await openSignInForm(page);
       await scan(page);
       expect(errors).toEqual([]);
     });
@@ -195,6 +196,13 @@ const focusedHeading = (page: Page) =>
 /** Each new screen puts the keyboard focus on its level-1 heading. */
 const expectFocusOnHeading = (page: Page, text: string) => expect.poll(() => focusedHeading(page)).toBe(text);
 
+/** Whether the focused element draws the focus ring. */
+const focusRingShown = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el !== null && el !== document.body && getComputedStyle(el).outlineStyle !== 'none';
+  });
+
 const isFocusedWithin = (target: Locator) =>
   target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
 
@@ -205,6 +213,22 @@ async function tabTo(page: Page, target: Locator, max = 60): Promise<void> {
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+/** The sign-in form of a fresh load, once the lock's start-up check is over. */
+async function openSignInForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(screen(page, 'Login')).toBeVisible();
+  await waitForUnlock(page);
+}
+
+async function signInByKeys(page: Page, username: string): Promise<void> {
+  await tabTo(page, byTestId(page, 'login-username'));
+  await page.keyboard.type(username);
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).toBe('login-password');
+  await page.keyboard.type('Parola123!');
+  await page.keyboard.press('Enter');
 }
 
 /** A hidden tab is the web build's background; the lock listens for the change. */
@@ -229,16 +253,8 @@ test('keyboard alone: sign in, a student, the drawer, a PIN, the lock and the fo
   errors,
 }) => {
   await seedStorage(page, { [storageKey.theme]: persisted({ scheme: 'light' }) });
-  await page.goto('/');
-  await expect(screen(page, 'Login')).toBeVisible();
-  await waitForUnlock(page);
-
-  await tabTo(page, byTestId(page, 'login-username'));
-  await page.keyboard.type('parinte.test');
-  await page.keyboard.press('Tab');
-  expect(await focusedTestId(page)).toBe('login-password');
-  await page.keyboard.type('Parola123!');
-  await page.keyboard.press('Enter');
+  await openSignInForm(page);
+  await signInByKeys(page, 'parinte.test');
   await expect(screen(page, 'SelectieElev')).toBeVisible();
   await expectFocusOnHeading(page, 'Selecție elev');
 
@@ -350,14 +366,119 @@ test.describe('keys and focus', () => {
     expect(errors).toEqual([]);
   });
 
+  test("back from a list's detail screen, the row that opened it has the focus again", async ({
+    page,
+    errors,
+  }) => {
+    // The stand-in's own default year, which the homework and the materials belong to.
+    await seedSignedInWithStudent(
+      page,
+      'parinte.test',
+      aniScolari.find((an) => an.Id === 2026),
+    );
+    await page.goto('/');
+    await expect(screen(page, 'Acasa')).toBeVisible();
+    await waitForUnlock(page);
+
+    // The lists stay mounted behind the screens they open, each with the rows the user left.
+    for (const { list, row, detail, heading } of [
+      { list: 'Mesaje', row: 'mesaj-70011', detail: 'Conversatie', heading: 'Conversație' },
+      { list: 'Teme', row: 'card-tema-8000', detail: 'ConversatieTema', heading: 'Exerciții pagina 45 (1)' },
+      {
+        list: 'MaterialeDidactice',
+        row: 'card-material-3000',
+        detail: 'DetaliiMateriale',
+        heading: 'Detalii materiale',
+      },
+    ]) {
+      await navigateTo(page, list);
+      await expect(byTestId(page, row)).toBeVisible();
+      await tabTo(page, byTestId(page, row));
+      await page.keyboard.press('Enter');
+      await expect(screen(page, detail)).toBeVisible();
+      await expectFocusOnHeading(page, heading);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusedTestId(page)).toBe('header-back');
+      await page.keyboard.press('Enter');
+      await expect(screen(page, list)).toBeVisible();
+      await expect.poll(() => isFocusedWithin(byTestId(page, row))).toBe(true);
+      expect(await focusRingShown(page)).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('the focus ring follows the keys: none on load or after a tap, shown once keys are used', async ({
+    page,
+    errors,
+  }) => {
+    await seedStorage(page, { [storageKey.afterFreshInstall]: 'true' });
+    await openSignInForm(page);
+    await expectFocusOnHeading(page, 'Alege tipul contului');
+    expect(await focusRingShown(page)).toBe(false);
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe('account-type-Parinte');
+    expect(await focusRingShown(page)).toBe(true);
+
+    // Signed in by taps: the next screen's heading takes the focus without a ring.
+    await byTestId(page, 'login-username').fill('parinte.test');
+    await byTestId(page, 'login-password').fill('Parola123!');
+    await byTestId(page, 'login-submit').click();
+    await expect(screen(page, 'SelectieElev')).toBeVisible();
+    await expectFocusOnHeading(page, 'Selecție elev');
+    expect(await focusRingShown(page)).toBe(false);
+    // A key pressed where the focus stands shows it there.
+    await page.keyboard.press('Shift');
+    expect(await focusRingShown(page)).toBe(false);
+    await page.keyboard.press('ArrowDown');
+    expect(await focusRingShown(page)).toBe(true);
+
+    // Led on by the keys, the heading the app focuses shows the ring.
+    await tabTo(page, byTestId(page, 'selectie-elev-101'));
+    await page.keyboard.press('Enter');
+    await expect(screen(page, 'Acasa')).toBeVisible();
+    await expectFocusOnHeading(page, 'Acasă');
+    expect(await focusRingShown(page)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('a sheet takes the focus as it opens, also one shown in place of another, and gives it back', async ({
+    page,
+    errors,
+  }) => {
+    await openSignInForm(page);
+    await signInByKeys(page, 'parinte.termeni');
+
+    // Every request of student selection meets the terms: one sheet, shown anew by each answer.
+    const terms = byTestId(page, 'sheet-acceptare-termeni');
+    await expect(terms).toBeVisible();
+    await expect.poll(() => isFocusedWithin(terms)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    // What opened it went with the sign-in form.
+    await expectFocusOnHeading(page, 'Selecție elev');
+
+    const addStudent = byTestId(page, 'selectie-adauga-elev-primary');
+    await tabTo(page, addStudent);
+    await page.keyboard.press('Enter');
+    await expect(byTestId(page, 'sheet-adaugare-elev')).toBeVisible();
+    await expect.poll(() => isFocusedWithin(sheet(page))).toBe(true);
+    await tabTo(page, byTestId(page, 'sheet-adaugare-elev-cod'));
+    await page.keyboard.type('QX7');
+    await page.keyboard.press('Enter');
+    await expect(terms).toBeVisible();
+    await expect.poll(() => isFocusedWithin(terms)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect.poll(() => isFocusedWithin(addStudent)).toBe(true);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   test('signed out: the closed drawer is out of reach; links take Enter, radios Space; title and lang', async ({
     page,
     errors,
   }) => {
     await page.context().route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ body: 'ok' }));
-    await page.goto('/');
-    await expect(screen(page, 'Login')).toBeVisible();
-    await waitForUnlock(page);
+    await openSignInForm(page);
     await expect(page).toHaveTitle('Intră în cont');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ro');
 

@@ -83,16 +83,20 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 }
 
 /**
- * A parent signed in on the stand-in (`parinte.test` unless told), with Ioana and the 2026 year selected and
- * the one-time security offer already made: the state of a returning user.
+ * A parent signed in on the stand-in (`parinte.test` unless told), with Ioana and the 2026 year (or `an`)
+ * selected and the one-time security offer already made: the state of a returning user.
  */
-export async function seedSignedInWithStudent(page: Page, username = 'parinte.test'): Promise<void> {
+export async function seedSignedInWithStudent(
+  page: Page,
+  username = 'parinte.test',
+  an: object = anScolar(2026, true),
+): Promise<void> {
   const signIn = await signInOnBackend(page.request, username);
   await seedStorage(page, {
     [storageKey.authData]: persisted(signIn),
     [storageKey.scolarizare]: persisted({
-      aniScolari: [anScolar(2026, true)],
-      anScolarSelectat: anScolar(2026, true),
+      aniScolari: [an],
+      anScolarSelectat: an,
       elevSelectat: elevIoana,
     }),
     [storageKey.afterFreshInstall]: 'true',

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import aniScolari from '../mock-server/fixtures/ani-scolari.json';
 
 import { expectNoAxeViolations, type AxeCheckOptions } from './axe';
-import { elevIoana, navigateTo, persisted, seedStorage, signInOnBackend, storageKey } from './storage';
+import { navigateTo, seedSignedInWithStudent } from './storage';
 import { appErrors, backendURL, byTestId, expect, resetBackend, screen, test } from './support';
 
 interface LoggedRequest {
@@ -26,16 +26,7 @@ const MATERIALE = '/Parinte/MaterialeDidactice/GetByIdElev';
 const AN_2026 = aniScolari.find((an) => an.Id === 2026);
 
 async function openAt(page: Page, route: string) {
-  const signIn = await signInOnBackend(page.request);
-  await seedStorage(page, {
-    [storageKey.authData]: persisted(signIn),
-    [storageKey.scolarizare]: persisted({
-      aniScolari: [AN_2026],
-      anScolarSelectat: AN_2026,
-      elevSelectat: elevIoana,
-    }),
-    [storageKey.afterFreshInstall]: 'true',
-  });
+  await seedSignedInWithStudent(page, 'parinte.test', AN_2026);
   await page.goto('/');
   await expect(screen(page, 'Acasa')).toBeVisible();
   await navigateTo(page, route);

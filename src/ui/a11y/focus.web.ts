@@ -1,5 +1,7 @@
 import type { View } from 'react-native';
 
+import { focusFromApp } from './domFocus';
+
 export function blurFocusedField(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
   if (active instanceof HTMLElement) active.blur();
@@ -8,5 +10,5 @@ export function blurFocusedField(): void {
 /** The layer's element takes the keyboard focus, so Tab starts from inside it. It needs a tabIndex of -1. */
 export function moveFocusInto(view: View | null): void {
   const element = view as unknown as HTMLElement | null;
-  element?.focus?.({ preventScroll: true });
+  if (element instanceof HTMLElement) focusFromApp(element, { preventScroll: true });
 }

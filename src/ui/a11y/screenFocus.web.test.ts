@@ -161,3 +161,22 @@ test(
     expect(document.activeElement).toBe(home.heading);
   }),
 );
+
+test(
+  'the lock going with a sheet opened beneath it hands the focus to the sheet, not to the screen',
+  onFakeTimers(() => {
+    const home = screen('home');
+    setCurrentScreen('home');
+    // The sheet could not take the focus as it opened: it was inert beneath the lock.
+    const sheet = document.createElement('div');
+    const accept = document.createElement('button');
+    sheet.append(accept);
+    document.body.append(sheet);
+    modalLayers.push({ container: () => sheet, onEscape: () => {} });
+
+    returnFocusToScreen();
+    jest.runOnlyPendingTimers();
+    expect(document.activeElement).toBe(accept);
+    expect(document.activeElement).not.toBe(home.heading);
+  }),
+);

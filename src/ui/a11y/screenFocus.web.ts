@@ -1,4 +1,11 @@
-import { canTakeFocus, focusableIn, lastFocusedElement, modalLayers } from './domFocus';
+import {
+  canTakeFocus,
+  focusFromApp,
+  focusInto,
+  focusableIn,
+  lastFocusedElement,
+  modalLayers,
+} from './domFocus';
 import { screenHeading, type ScreenMove } from './screenHeadings';
 
 /** A screen whose code arrives late draws its heading late; past this the focus stays where it is. */
@@ -41,7 +48,7 @@ function focusWhenReady(target: () => HTMLElement | null, onGiveUp?: () => void)
     if (element && canTakeFocus(element)) {
       stop();
       // A heading sits at the top anyway; a control given back stays where the user left the screen.
-      element.focus({ preventScroll: element.tabIndex < 0 });
+      focusFromApp(element, { preventScroll: element.tabIndex < 0 });
       return;
     }
     if (waited >= WAIT_LIMIT_MS) {
@@ -79,10 +86,20 @@ export function followScreenChange(move: ScreenMove): void {
 
 /**
  * A layer closed and the control that opened it is gone (the layer led to another screen): the current
- * screen's heading takes the focus, or outside the navigator the page's first control.
+ * screen's heading takes the focus, or outside the navigator the page's first control. A modal layer that
+ * opened beneath it (a sheet beneath the lock, where it could not take the focus) takes it instead.
  */
 export function returnFocusToScreen(): void {
-  const firstControl = () => focusableIn(document.body)[0]?.focus();
+  const open = modalLayers[modalLayers.length - 1]?.container();
+  if (open) {
+    cancelPending?.();
+    focusInto(open);
+    return;
+  }
+  const firstControl = () => {
+    const [first] = focusableIn(document.body);
+    if (first) focusFromApp(first);
+  };
   const screen = current;
   if (screen === null) {
     firstControl();

@@ -4,6 +4,8 @@ import type { View } from 'react-native';
 export interface ModalFocusOptions {
   /** Escape while the modal is on top: close it the way a tap on its backdrop would. */
   onEscape?: () => void;
+  /** Changes when the layer shows new content without closing: the focus then moves into that content. */
+  contentKey?: unknown;
 }
 
 /** On the web, where a layer or a screen gives the focus back to a control; nothing to note here. */

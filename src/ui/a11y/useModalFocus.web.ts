@@ -1,7 +1,14 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { focusableIn, isShown, lastFocusedElement, modalLayers as stack } from './domFocus';
+import {
+  focusFromApp,
+  focusInto,
+  focusableIn,
+  isShown,
+  lastFocusedElement,
+  modalLayers as stack,
+} from './domFocus';
 import { returnFocusToScreen } from './screenFocus';
 import type { ModalFocusOptions } from './useModalFocus';
 
@@ -38,18 +45,6 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
-/** Focus for the layer just opened: its first control, or the layer itself when it has none. */
-function focusInto(container: HTMLElement): void {
-  // Without scrolling: a sheet still sliding in would otherwise be scrolled inside its own frame.
-  const [first] = focusableIn(container);
-  if (first) {
-    first.focus({ preventScroll: true });
-    return;
-  }
-  if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
-  container.focus({ preventScroll: true });
-}
-
 /** How long a control that opened a layer may refuse the focus (a button's pause after a press). */
 const REFOCUS_WAIT_MS = 1000;
 const REFOCUS_STEP_MS = 50;
@@ -66,7 +61,7 @@ const focusIsLost = (closed: HTMLElement | null) => {
  * unless the user has put the focus somewhere else meanwhile.
  */
 function giveFocusBack(element: HTMLElement, closed: HTMLElement | null, waited = 0): void {
-  element.focus();
+  focusFromApp(element);
   if (document.activeElement === element || waited >= REFOCUS_WAIT_MS) return;
   setTimeout(() => {
     if (element.isConnected && focusIsLost(closed)) giveFocusBack(element, closed, waited + REFOCUS_STEP_MS);
@@ -78,6 +73,7 @@ export function useModalFocus(
   container: RefObject<View | null>,
   options: ModalFocusOptions = {},
 ): void {
+  const { contentKey } = options;
   const onEscape = useRef(options.onEscape);
   useEffect(() => {
     onEscape.current = options.onEscape;
@@ -111,4 +107,14 @@ export function useModalFocus(
       }
     };
   }, [active, container]);
+
+  // New content in a layer that stays open (a sheet shown in place of another): the focus went with the
+  // old content, or stayed on the layer itself for want of a control; it moves into the new content.
+  useEffect(() => {
+    if (!active) return;
+    const element = container.current as unknown as HTMLElement | null;
+    const focused = document.activeElement;
+    const inContent = focused !== element && focused instanceof Node && !!element?.contains(focused);
+    if (element && !inContent) focusInto(element);
+  }, [active, container, contentKey]);
 }

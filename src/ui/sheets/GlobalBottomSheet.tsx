@@ -194,10 +194,11 @@ export function GlobalBottomSheet() {
 
   const onContentLayout = (e: LayoutChangeEvent) => controller.onContentLayout(e.nativeEvent.layout.height);
   const drawSheet = sheet.isGlobalBottomSheetShown || sheet.hasContent;
-  // Modal from the moment it opens until its close begins; Escape closes it as the backdrop does.
+  // Modal from the moment it opens until its close begins; Escape closes it as the backdrop does. A show
+  // while it is open replaces the content the focus was in: the focus moves on into the new content.
   const modal = sheet.backdropActive && sheet.hasContent;
   const sheetRef = useRef<View>(null);
-  useModalFocus(modal, sheetRef, { onEscape: () => controller.onBackdropPress() });
+  useModalFocus(modal, sheetRef, { onEscape: () => controller.onBackdropPress(), contentKey });
 
   // Closed, nothing of the sheet lies over the page: even an empty layer that lets touches through stands
   // between the page and the tools that read what it shows (a contrast check, a screen reader's explorer).

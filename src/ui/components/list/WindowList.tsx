@@ -1,4 +1,9 @@
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  observeElementRect,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -78,6 +83,16 @@ const Row = memo(RowImpl) as typeof RowImpl;
 const ROWS_PER_FRAME = 1;
 
 type Key = VirtualItem['key'];
+
+/**
+ * The scroll area's size, but not the 0 by 0 of a screen left behind: the navigator keeps it mounted in a
+ * `display: none` box. Taken as its size, that would empty the window, and going back would find new rows
+ * where the user left: the row that opened the screen above, which takes the focus back, among them.
+ */
+const observeShownRect: typeof observeElementRect = (instance, onRect) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.width > 0 || rect.height > 0) onRect(rect);
+  });
 
 function distanceFromView(row: VirtualItem, top: number, bottom: number): number {
   if (row.end < top) return top - row.end;
@@ -171,7 +186,8 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
       list: Virtualizer<HTMLElement, HTMLDivElement>,
     ) => {
       const box = entry?.borderBoxSize?.[0];
-      if (box) return Math.round(box.blockSize);
+      // A row as wide as nothing is hidden with its screen, not empty: it keeps the height it had.
+      if (box && box.inlineSize > 0) return Math.round(box.blockSize);
       const key = list.options.getItemKey(list.indexFromElement(node));
       return list.itemSizeCache.get(key) ?? estimate;
     },
@@ -181,6 +197,7 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller,
+    observeElementRect: observeShownRect,
     estimateSize,
     measureElement,
     getItemKey,
