@@ -1,4 +1,50 @@
-import { bytecodeByPackage, decodeMappings, packageOf } from './androidBundle';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { bytecodeByPackage, decodeMappings, metroSwitches, packageOf, stampedBytes } from './androidBundle';
+
+describe('both phone bundles are built with the bundler switches of the app', () => {
+  const root = path.resolve(__dirname, '..');
+
+  test("the app's Metro config turns tree shaking on", () => {
+    expect(metroSwitches(root)).toEqual({
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    });
+  });
+
+  test("a config that sets none has none, whatever the caller's shell holds", () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'metro-config-'));
+    writeFileSync(path.join(dir, 'metro.config.js'), 'console.log("loading");\nmodule.exports = {};\n');
+    process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+    try {
+      expect(metroSwitches(dir)).toEqual({});
+    } finally {
+      delete process.env.EXPO_UNSTABLE_TREE_SHAKING;
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  const shaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+  test.each([
+    [
+      'the same lock and switches, in any order',
+      {
+        lockHash: 'a',
+        switches: { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
+        hbcBytes: 7,
+      },
+      7,
+    ],
+    ['built again: an older stamp that names no switches', { lockHash: 'a', hbcBytes: 7 }, null],
+    ['built again: other switches', { lockHash: 'a', switches: {}, hbcBytes: 7 }, null],
+    ['built again: another lock file', { lockHash: 'b', switches: shaking, hbcBytes: 7 }, null],
+    ['built: no stamp at all', null, null],
+  ])('a reference bundle %s', (_name, stamp, bytes) => {
+    expect(stampedBytes(stamp, 'a', shaking)).toBe(bytes);
+  });
+});
 
 describe('what the bytecode holds, from the two source maps', () => {
   // The bundle: line 1 holds a library from column 0 and the app's messages from column 10; line 2 starts

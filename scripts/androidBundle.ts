@@ -3,6 +3,28 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+/** The bundler's own switches, read from the environment when Expo loads the config (tree shaking, say). */
+const SWITCH = /^EXPO_UNSTABLE_/;
+
+/**
+ * The bundler switches a project's `metro.config.js` turns on for its builds, read by loading the config in a
+ * process of its own whose environment holds none of them: what the caller's shell has set is not the
+ * project's. Another project built with these is built the way this one is.
+ */
+export function metroSwitches(projectDir: string): Record<string, string> {
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (SWITCH.test(name)) delete env[name];
+  const script = `require(${JSON.stringify(path.join(projectDir, 'metro.config.js'))});
+const set = Object.entries(process.env).filter(([name]) => ${SWITCH}.test(name));
+process.stdout.write(JSON.stringify(Object.fromEntries(set)));`;
+  const result = spawnSync(process.execPath, ['-e', script], { cwd: projectDir, env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`the Metro config of ${projectDir} did not load: ${result.stderr}`);
+  }
+  // The last line: a config may print notes of its own as it loads.
+  return JSON.parse(result.stdout.trim().split('\n').pop() ?? '{}') as Record<string, string>;
+}
+
 export interface ReleaseBundle {
   /** The Hermes bytecode the app ships. */
   hbc: string;
@@ -76,6 +98,31 @@ export function buildAndroidRelease(
     {},
   );
   return { hbc, js, map: `${js}.map` };
+}
+
+/** What a reference bundle was built from, kept beside it. */
+export interface BuildStamp {
+  lockHash: string;
+  switches: Record<string, string>;
+  hbcBytes: number;
+}
+
+const sameSwitches = (a: Record<string, string>, b: Record<string, string>) =>
+  JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
+
+/**
+ * The size of the bundle a stamp describes, when it was built from the same lock file and with the same
+ * switches as asked; null when it must be built again (a stamp of an older bench names no switches).
+ */
+export function stampedBytes(
+  stamp: unknown,
+  lockHash: string,
+  switches: Record<string, string>,
+): number | null {
+  const built = stamp as Partial<BuildStamp> | null;
+  if (!built || built.lockHash !== lockHash || typeof built.hbcBytes !== 'number') return null;
+  if (!built.switches || !sameSwitches(built.switches, switches)) return null;
+  return built.hbcBytes;
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -1,23 +1,17 @@
 // `npm run bench:mesaje`: how the mailbox scrolls through 1,000 received messages on a CPU slowed 4x.
-// Reports the longest main-thread task while scrolling, the tasks over 50 ms and the dropped frames (of all
-// frames and of those that showed the list moving), and says whether no task ran over 50 ms; it never fails
-// on them. It opens the mailbox through the navigation handle of the browser flows' build, exported into
-// .scratch/bench-mesaje-dist-app. BENCH_BEFORE_GALLERY_DIST (exports with the handle, from an earlier
-// commit or a variant) and BENCH_ROUNDS measure other builds beside the app's in the same run
+// Reports the longest main-thread task while scrolling, the tasks over 50 ms, the blank area and the dropped
+// frames from each flick until its window is full, and the dropped frames over the whole run, each beside its
+// target; it never fails on them. It opens the mailbox through the navigation handle of the browser flows'
+// build, exported into .scratch/bench-mesaje-dist-app. BENCH_BEFORE_GALLERY_DIST (exports with the handle,
+// from an earlier commit or a variant) and BENCH_ROUNDS measure other builds beside the app's in the same run
 // (scripts/benchLists.ts); BENCH_SKIP_BUILD=1 measures the export already there.
 import path from 'node:path';
 
 import { type Browser, type Page } from '@playwright/test';
 
 import { PHONE, benchAddresses, root, runBench } from './benchKit';
-import {
-  candidates,
-  FRAME_RECORDER,
-  frameFigures,
-  measureCandidates,
-  printFrames,
-  type ScrollFigures,
-} from './benchLists';
+import { candidates, measureCandidates, printFrames, type ScrollFigures } from './benchLists';
+import { frameRecorder, readFrames } from './scrollFrames';
 
 const outDir = path.join(root, '.scratch/bench-mesaje-dist');
 const { apiBase, webBase } = benchAddresses();
@@ -30,8 +24,6 @@ const flickPauseMs = Number(process.env.BENCH_FLICK_PAUSE_MS ?? 120);
 
 type BenchWindow = {
   __longTasks?: number[];
-  __frames?: number[];
-  __moving?: boolean[];
   __quendalNavigation?: { isReady(): boolean; navigate(name: string): void };
 };
 
@@ -111,7 +103,7 @@ async function measure(browser: Browser, name: string, load: string): Promise<Sc
       for (const entry of entries.getEntries()) w.__longTasks?.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  await page.evaluate(`window.__recording = true; ${FRAME_RECORDER}`);
+  await page.evaluate(`window.__recording = true; ${frameRecorder('[data-testid="mesaje-list"]')}`);
 
   // A thumb's flicks: a screen's height at a time, with the pause a reader leaves between them, until the
   // server has been asked past the last message.
@@ -126,10 +118,8 @@ async function measure(browser: Browser, name: string, load: string): Promise<Sc
     flicks += 1;
   }
   await page.waitForTimeout(1000);
-  const { tasks, frames, moving } = await page.evaluate(() => {
-    const w = window as BenchWindow;
-    return { tasks: w.__longTasks ?? [], frames: w.__frames ?? [], moving: w.__moving ?? [] };
-  });
+  const frames = await readFrames(page);
+  const tasks = await page.evaluate(() => (window as BenchWindow).__longTasks ?? []);
   const shown = await rowsShown(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
@@ -141,9 +131,8 @@ async function measure(browser: Browser, name: string, load: string): Promise<Sc
   const figures = {
     longestTaskMs: longest,
     tasksOverBudget: over.length,
-    ...frameFigures(frames, moving),
+    ...frames,
     reachedEnd,
-    seconds,
   };
   console.log(
     `\n[${name}] mailbox of ${totalMessages} messages, CPU slowed ${cpuSlowdown}x, ${flicks} flicks of a screen, ${flickPauseMs} ms apart (load ${load})`,
@@ -153,7 +142,7 @@ async function measure(browser: Browser, name: string, load: string): Promise<Sc
   console.log(
     `  tasks over ${longTaskMs} ms: ${over.length}${over.length ? ` (${over.map(Math.round).join(', ')} ms)` : ''}`,
   );
-  printFrames(figures, frames.length ? Math.max(...frames) : 0);
+  printFrames(figures);
   return figures;
 }
 

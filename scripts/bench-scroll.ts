@@ -1,8 +1,8 @@
 // `npm run bench:scroll`: scrolls the notifications list through all 1,000 rows of the stand-in's
 // `parinte.notificari` account on the production web build, with the CPU slowed 4x, and reports the longest
-// main-thread task and the dropped frames while scrolling, of all frames and of those that showed the list
-// moving, and says whether a task of the app's own list ran over 50 ms (a report: it fails only when the run
-// itself does). BENCH_BEFORE_DIST and BENCH_ROUNDS measure other exports beside it in the same run
+// main-thread task, the blank area and the dropped frames from each flick until its window is full, and the
+// dropped frames over the whole run, each beside its target (a report: it fails only when the run itself
+// does). BENCH_BEFORE_DIST and BENCH_ROUNDS measure other exports beside it in the same run
 // (scripts/benchLists.ts); BENCH_SKIP_BUILD=1 measures the export already in .scratch/bench-dist-app.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,14 +10,8 @@ import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { PHONE, benchAddresses, benchDist, root, runBench } from './benchKit';
-import {
-  candidates,
-  FRAME_RECORDER,
-  frameFigures,
-  measureCandidates,
-  printFrames,
-  type ScrollFigures,
-} from './benchLists';
+import { candidates, measureCandidates, printFrames, type ScrollFigures } from './benchLists';
+import { frameRecorder, readFrames } from './scrollFrames';
 
 const { apiBase, webBase } = benchAddresses();
 
@@ -27,12 +21,10 @@ const ROWS = 1000;
 const USER = 'parinte.notificari';
 const STUDENT_ID = 104;
 
-type ScrollStats = Omit<ScrollFigures, 'reachedEnd'> & { longTasks: number; worstFrameMs: number };
+type ScrollStats = Omit<ScrollFigures, 'reachedEnd'> & { longTasks: number; wallSeconds: number };
 
 type BenchWindow = {
   __longTasks: number[];
-  __frames: number[];
-  __moving: boolean[];
   __recording: boolean;
 };
 
@@ -43,7 +35,7 @@ const RECORDER = `
     if (!window.__recording) return;
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: false });
-  ${FRAME_RECORDER}
+  ${frameRecorder('[data-testid="notificari-list"]')}
 `;
 
 async function seedSignIn(page: Page): Promise<void> {
@@ -136,22 +128,18 @@ async function scrollAll(browser: Browser): Promise<ScrollStats & { rows: number
       });
       if (atEnd && (await pagesAsked()) >= lastPage - 1) idle += 1;
     }
-    const seconds = (Date.now() - started) / 1000;
-    const raw = await page.evaluate(() => {
-      const w = window as unknown as BenchWindow;
-      w.__recording = false;
-      return { longTasks: w.__longTasks, frames: w.__frames, moving: w.__moving };
-    });
+    const wallSeconds = (Date.now() - started) / 1000;
+    const frames = await readFrames(page);
+    const longTasks = await page.evaluate(() => (window as unknown as BenchWindow).__longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const pages = (await pagesAsked()) + 1;
     return {
-      longestTaskMs: raw.longTasks.length ? Math.max(...raw.longTasks) : 0,
-      tasksOverBudget: raw.longTasks.filter((ms) => ms > TASK_BUDGET_MS).length,
-      longTasks: raw.longTasks.length,
-      ...frameFigures(raw.frames, raw.moving),
-      worstFrameMs: raw.frames.length ? Math.max(...raw.frames) : 0,
-      seconds,
+      longestTaskMs: longTasks.length ? Math.max(...longTasks) : 0,
+      tasksOverBudget: longTasks.filter((ms) => ms > TASK_BUDGET_MS).length,
+      longTasks: longTasks.length,
+      ...frames,
+      wallSeconds,
       rows: pages * 20,
       pages,
     };
@@ -164,12 +152,12 @@ function report(name: string, stats: ScrollStats & { rows: number; pages: number
   console.log(
     `\n[${name}] notifications list, ${stats.pages} pages (${ROWS} rows) scrolled, CPU slowed ${CPU_SLOWDOWN}x (load ${load}):`,
   );
-  console.log(`  scrolling took ${stats.seconds.toFixed(1)} s, ${stats.frames} frames`);
+  console.log(`  scrolling took ${stats.wallSeconds.toFixed(1)} s, ${stats.frames} frames`);
   console.log(
     `  longest task: ${Math.round(stats.longestTaskMs)} ms (tasks over 50 ms: ${stats.tasksOverBudget}, ` +
       `long tasks in all: ${stats.longTasks})`,
   );
-  printFrames(stats, stats.worstFrameMs);
+  printFrames(stats);
 }
 
 runBench('bench:scroll', () =>

@@ -8,7 +8,14 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import { buildAndroidRelease, bytecodeByPackage, type SourceMap } from './androidBundle';
+import {
+  buildAndroidRelease,
+  bytecodeByPackage,
+  metroSwitches,
+  stampedBytes,
+  type BuildStamp,
+  type SourceMap,
+} from './androidBundle';
 import {
   benchAddresses,
   benchDist,
@@ -39,19 +46,22 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const sha256 = (file: string): string => createHash('sha256').update(readFileSync(file)).digest('hex');
 
+type Switches = Record<string, string>;
+
 /** The release build's bundle: no gallery route, whatever the caller's environment holds. */
-function exportAndroid(): void {
+function exportAndroid(switches: Switches): void {
   buildAndroidRelease(root, androidDir, {
-    env: { EXPO_PUBLIC_GALLERY: '' },
+    env: { ...switches, EXPO_PUBLIC_GALLERY: '' },
     cacheDir: path.join(root, '.scratch/bench-android-cache'),
   });
 }
 
 /**
- * The reference app's release bundle, built once in a copy of its own (installed with `npm ci`) and kept until
- * its package-lock changes. Null, with the reason printed, when it cannot be built here.
+ * The reference app's release bundle, built once in a copy of its own (installed with `npm ci`) with the
+ * app's bundler switches, and kept until its package-lock or those switches change. Null, with the reason
+ * printed, when it cannot be built here.
  */
-function referenceHermesBytes(): number | null {
+function referenceHermesBytes(switches: Switches): number | null {
   const lock = path.join(referenceSource, 'package-lock.json');
   if (!existsSync(lock)) {
     console.log(`  (no reference app at ${referenceSource}: no ratio)`);
@@ -60,8 +70,8 @@ function referenceHermesBytes(): number | null {
   const stamp = path.join(referenceDir, 'built-from.json');
   const lockHash = sha256(lock);
   if (existsSync(stamp)) {
-    const built = JSON.parse(readFileSync(stamp, 'utf8')) as { lockHash: string; hbcBytes: number };
-    if (built.lockHash === lockHash) return built.hbcBytes;
+    const built = stampedBytes(JSON.parse(readFileSync(stamp, 'utf8')), lockHash, switches);
+    if (built !== null) return built;
   }
   const app = path.join(referenceDir, 'app');
   try {
@@ -76,10 +86,11 @@ function referenceHermesBytes(): number | null {
     });
     if (install.status !== 0) throw new Error('npm ci failed');
     const { hbc } = buildAndroidRelease(app, path.join(referenceDir, 'android'), {
+      env: switches,
       cacheDir: path.join(referenceDir, 'cache'),
     });
     const hbcBytes = statSync(hbc).size;
-    writeFileSync(stamp, JSON.stringify({ lockHash, hbcBytes }));
+    writeFileSync(stamp, JSON.stringify({ lockHash, switches, hbcBytes } satisfies BuildStamp));
     return hbcBytes;
   } catch (error) {
     console.log(
@@ -90,7 +101,7 @@ function referenceHermesBytes(): number | null {
 }
 
 /** The Android bundle a release build ships, all of it mapped at start (no splitting there), by package. */
-function reportHermesSize(): void {
+function reportHermesSize(switches: Switches): void {
   const hbc = path.join(androidDir, 'index.android.hbc');
   console.log('\nAndroid release bundle (Hermes bytecode, built as the release build does):');
   if (!existsSync(hbc)) {
@@ -101,13 +112,15 @@ function reportHermesSize(): void {
   console.log(
     `  ${mb(bytes).padStart(10)}  index.android.hbc (gzip -9: ${kb(gzipSync(readFileSync(hbc), { level: 9 }).length)})`,
   );
-  const reference = referenceHermesBytes();
+  const reference = referenceHermesBytes(switches);
   if (reference) {
     const ratio = bytes / reference;
     const verdict = ratio <= hermesRatioTarget ? 'within' : 'OVER (reported only, not a failure)';
     console.log(
       `  ${ratio.toFixed(2)}x the reference app's ${mb(reference)}: ${verdict} the ${hermesRatioTarget}x target`,
     );
+    const alike = Object.entries(switches).map(([name, value]) => `${name}=${value}`);
+    console.log(`  (both built alike: ${alike.join(' ') || 'no bundler switches'})`);
   }
   const js = path.join(androidDir, 'index.android.bundle');
   const readMap = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as SourceMap;
@@ -241,12 +254,16 @@ async function reportStartup(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The app's bundler switches (tree shaking among them) go to both phone bundles: the reference app's config
+  // sets none, and built without them its bundle would keep code the app's drops, so the ratio would weigh
+  // the build settings rather than the apps.
+  const switches = metroSwitches(root);
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     exportWeb(outDir, apiBase, false, { EXPORT_SOURCE_MAPS: '1' });
-    exportAndroid();
+    exportAndroid(switches);
   }
   reportSizes();
-  reportHermesSize();
+  reportHermesSize(switches);
   await reportStartup();
 }
 

@@ -1,32 +1,50 @@
-import { droppedShare, droppedWhileScrollingShare, frameFigures } from './benchLists';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-const VSYNC = 1000 / 60;
+import { exportProblem, targetChecks, type ScrollFigures } from './benchLists';
 
-test.each([
-  ['every frame on time', [VSYNC, VSYNC, VSYNC], [true, true, false], 0, 0, 2],
-  ['a frame of three vsyncs while moving drops two', [VSYNC, 3 * VSYNC], [true, true], 2, 2, 2],
-  [
-    'a late frame while the list stands still drops none of the moving ones',
-    [4 * VSYNC, VSYNC],
-    [false, true],
-    3,
-    0,
-    1,
-  ],
-  ['a little jitter is no drop', [VSYNC * 1.4, VSYNC * 0.6], [true, true], 0, 0, 2],
-])('%s', (_name, frameMs, moving, dropped, droppedMoving, scrollingFrames) => {
-  const f = frameFigures(frameMs, moving);
-  expect(f).toEqual({
-    droppedFrames: dropped,
-    frames: frameMs.length,
-    droppedWhileScrolling: droppedMoving,
-    scrollingFrames,
+describe('an export the bench is given', () => {
+  const base = mkdtempSync(path.join(tmpdir(), 'bench-export-'));
+  afterAll(() => rmSync(base, { recursive: true, force: true }));
+  const exportFor = (name: string, apiBase: string) => {
+    const dir = path.join(base, name);
+    mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(dir, 'index.html'), '<script src="/_expo/static/js/web/index-1.js"></script>');
+    writeFileSync(path.join(dir, '_expo/static/js/web/index-1.js'), `var base="${apiBase}";`);
+    return dir;
+  };
+
+  test('is measured when it talks to the stand-in the bench starts', () => {
+    expect(
+      exportProblem(exportFor('ok', 'http://127.0.0.1:4330/'), 'http://127.0.0.1:4330/', false),
+    ).toBeNull();
+  });
+
+  test.each([
+    ['missing', () => path.join(base, 'none'), /no web export in .*none/],
+    ['built for another port', () => exportFor('other', 'http://127.0.0.1:4110/'), /another back end/],
+  ])('is refused, with the command that makes it, when %s', (_name, dir, message) => {
+    const problem = exportProblem(dir(), 'http://127.0.0.1:4330/', true);
+    expect(problem).toMatch(message);
+    expect(problem).toMatch(/export-web\.sh .* http:\/\/127\.0\.0\.1:4330\/ --gallery/);
   });
 });
 
-test('the shares count a dropped frame among the frames that should have been drawn', () => {
-  const f = frameFigures([VSYNC, 3 * VSYNC, 2 * VSYNC], [true, true, false]);
-  // 3 drawn + 3 dropped; while moving: 2 drawn + 2 dropped.
-  expect(droppedShare(f)).toBeCloseTo(50);
-  expect(droppedWhileScrollingShare(f)).toBeCloseTo(50);
+test('a figure the run could not measure is not reported as within its target', () => {
+  const figures = {
+    tasksOverBudget: 0,
+    reachedEnd: true,
+    blankMean: NaN,
+    blankP95: NaN,
+    droppedInFlicks: 0,
+    flickFrames: 0,
+  } as ScrollFigures;
+  expect(targetChecks(figures, 50).map((c) => [c.name, c.met])).toEqual([
+    ['tasks over 50 ms', true],
+    ['mean blank', false],
+    ['95th percentile blank', false],
+    ['dropped until full', false],
+    ['last page', true],
+  ]);
 });

@@ -8,6 +8,7 @@
 //   BENCH_SKIP_BUILD=1                       measures the app's export already there
 // On a machine shared with other work, the load beside each figure says how far to trust it.
 import type { ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 
@@ -22,6 +23,7 @@ import {
   stopServers,
   waitFor,
 } from './benchKit';
+import { droppedPerSecond, droppedShare, type FrameFigures } from './scrollFrames';
 
 export const SHIPPED = 'app';
 
@@ -43,9 +45,31 @@ export function candidates(appDist: string, beforeEnv = 'BENCH_BEFORE_DIST'): Ca
   return list;
 }
 
+/**
+ * Why an export cannot be measured here, or null: there is none at `dir`, or it was built for another
+ * address of the stand-in than the bench's (its requests would go nowhere, and the run would wait for rows
+ * that never come).
+ */
+export function exportProblem(dir: string, apiBase: string, withTestHandle: boolean): string | null {
+  const rebuild = `bash scripts/export-web.sh ${dir} ${apiBase}${withTestHandle ? ' --gallery' : ''}`;
+  if (!existsSync(path.join(dir, 'index.html'))) return `no web export in ${dir} (make one: ${rebuild})`;
+  const scripts = path.join(dir, '_expo/static/js/web');
+  const files = existsSync(scripts) ? readdirSync(scripts).filter((name) => name.endsWith('.js')) : [];
+  if (files.some((name) => readFileSync(path.join(scripts, name), 'utf8').includes(apiBase))) return null;
+  return `the export in ${dir} talks to another back end than the bench's ${apiBase} (rebuild it: ${rebuild})`;
+}
+
+/** Builds the app's export, after checking the others, so a wrong one is named before the long build. */
 export function buildCandidates(list: Candidate[], apiBase: string, withTestHandle: boolean): void {
-  if (process.env.BENCH_SKIP_BUILD === '1') return;
-  for (const c of list) if (!c.prebuilt) exportWeb(c.dir, apiBase, withTestHandle);
+  const check = (c: Candidate) => {
+    const problem = exportProblem(c.dir, apiBase, withTestHandle);
+    if (problem) throw new Error(`${c.name}: ${problem}`);
+  };
+  list.filter((c) => c.prebuilt).forEach(check);
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    for (const c of list) if (!c.prebuilt) exportWeb(c.dir, apiBase, withTestHandle);
+  }
+  list.filter((c) => !c.prebuilt).forEach(check);
 }
 
 export const rounds = (): number => Math.max(1, Number(process.env.BENCH_ROUNDS ?? 1));
@@ -77,94 +101,85 @@ export async function stopWeb(child: ChildProcess): Promise<void> {
   await exited;
 }
 
-export interface ScrollFigures {
+export type ScrollFigures = FrameFigures & {
   longestTaskMs: number;
   tasksOverBudget: number;
-  droppedFrames: number;
-  frames: number;
-  /** The same, counting only the frames that showed the list moving (a scroll event since the last frame). */
-  droppedWhileScrolling: number;
-  scrollingFrames: number;
   reachedEnd: boolean;
-  seconds: number;
+};
+
+/** What a list should keep to while flicked on a CPU slowed 4x; the report prints each figure beside its own. */
+export const TARGETS = {
+  /** Per cent of the viewport no row covers, over the frames from each jump until the window is full. */
+  blankMean: 3,
+  blankP95: 15,
+  /** Per cent of the frames from each jump until the window is full that come late. */
+  droppedInFlicks: 10,
+} as const;
+
+const pct = (share: number) => (Number.isNaN(share) ? 'n/a' : `${(100 * share).toFixed(1)} %`);
+
+/** Each figure with a target, as the report prints it, and whether it keeps to it. */
+export function targetChecks(
+  f: ScrollFigures,
+  budgetMs: number,
+): { name: string; value: string; target: string; met: boolean }[] {
+  const inFlicks = droppedShare(f.droppedInFlicks, f.flickFrames);
+  return [
+    {
+      name: `tasks over ${budgetMs} ms`,
+      value: String(f.tasksOverBudget),
+      target: 'none',
+      met: f.tasksOverBudget === 0,
+    },
+    {
+      name: 'mean blank',
+      value: pct(f.blankMean),
+      target: `<= ${TARGETS.blankMean} %`,
+      met: 100 * f.blankMean <= TARGETS.blankMean,
+    },
+    {
+      name: '95th percentile blank',
+      value: pct(f.blankP95),
+      target: `<= ${TARGETS.blankP95} %`,
+      met: 100 * f.blankP95 <= TARGETS.blankP95,
+    },
+    {
+      name: 'dropped until full',
+      value: `${inFlicks.toFixed(1)} %`,
+      target: `< ${TARGETS.droppedInFlicks} %`,
+      met: f.flickFrames > 0 && inFlicks < TARGETS.droppedInFlicks,
+    },
+    { name: 'last page', value: f.reachedEnd ? 'reached' : 'missed', target: 'reached', met: f.reachedEnd },
+  ];
 }
-
-const FRAME_MS = 1000 / 60;
-
-/**
- * Frames from the page's frame loop: how long each took, and whether the list scrolled since the one before.
- * A late frame while the list stands still shows nothing late; one while it moves is a visible stutter.
- * Frames of one vsync each count one; a frame of n vsyncs, n - 1 dropped.
- */
-export function frameFigures(
-  frameMs: number[],
-  moving: boolean[],
-): Pick<ScrollFigures, 'droppedFrames' | 'frames' | 'droppedWhileScrolling' | 'scrollingFrames'> {
-  const dropped = (ms: number) => Math.max(0, Math.round(ms / FRAME_MS) - 1);
-  let droppedFrames = 0;
-  let droppedWhileScrolling = 0;
-  let scrollingFrames = 0;
-  frameMs.forEach((ms, i) => {
-    droppedFrames += dropped(ms);
-    if (!moving[i]) return;
-    scrollingFrames += 1;
-    droppedWhileScrolling += dropped(ms);
-  });
-  return { droppedFrames, frames: frameMs.length, droppedWhileScrolling, scrollingFrames };
-}
-
-/**
- * The page's side of `frameFigures`, as a text (the bundler of these scripts would wrap a named function in
- * a helper the page lacks): `window.__frames` and `window.__moving`, recorded while `window.__recording`.
- */
-export const FRAME_RECORDER = `(function () {
-  window.__frames = [];
-  window.__moving = [];
-  let scrolled = false;
-  document.addEventListener('scroll', function () { scrolled = true; }, { capture: true, passive: true });
-  let last = 0;
-  requestAnimationFrame(function tick(now) {
-    if (window.__recording && last) {
-      window.__frames.push(now - last);
-      window.__moving.push(scrolled);
-    }
-    scrolled = false;
-    last = now;
-    requestAnimationFrame(tick);
-  });
-})();`;
-
-export const droppedShare = (f: Pick<ScrollFigures, 'droppedFrames' | 'frames'>): number =>
-  (100 * f.droppedFrames) / Math.max(1, f.frames + f.droppedFrames);
-
-export const droppedWhileScrollingShare = (
-  f: Pick<ScrollFigures, 'droppedWhileScrolling' | 'scrollingFrames'>,
-): number => (100 * f.droppedWhileScrolling) / Math.max(1, f.scrollingFrames + f.droppedWhileScrolling);
 
 /** One line per measurement, candidates side by side, with the load when each was taken. */
 export function printTable(
   title: string,
   rows: { name: string; round: number; load: string; f: ScrollFigures }[],
+  budgetMs: number,
 ) {
   console.log(`\n${title}`);
+  if (rows.length === 0) return;
+  const checked = rows.map((r) => targetChecks(r.f, budgetMs));
   const header = [
     'list',
     'round',
     'longest task',
-    'tasks > 50 ms',
-    'dropped frames',
-    'while scrolling',
-    'last page',
+    ...checked[0].map((c) => `${c.name} (${c.target})`),
+    'frames to full (median, p95)',
+    'dropped, all frames',
+    'dropped / s',
     'load (1, 5, 15 min)',
   ];
-  const lines = rows.map((r) => [
+  const lines = rows.map((r, i) => [
     r.name,
     String(r.round),
     `${Math.round(r.f.longestTaskMs)} ms`,
-    String(r.f.tasksOverBudget),
-    `${droppedShare(r.f).toFixed(1)} %`,
-    `${droppedWhileScrollingShare(r.f).toFixed(1)} %`,
-    r.f.reachedEnd ? 'yes' : 'no',
+    ...checked[i].map((c) => c.value),
+    `${r.f.framesToFillMedian}, ${r.f.framesToFillP95}`,
+    `${droppedShare(r.f.droppedFrames, r.f.frames).toFixed(1)} %`,
+    droppedPerSecond(r.f).toFixed(1),
     r.load,
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
@@ -174,16 +189,23 @@ export function printTable(
 }
 
 /** The lines of one measurement's report on its frames, as both scroll benches print them. */
-export function printFrames(
-  f: Pick<ScrollFigures, 'droppedFrames' | 'frames' | 'droppedWhileScrolling' | 'scrollingFrames'>,
-  worstFrameMs: number,
-): void {
+export function printFrames(f: FrameFigures): void {
   console.log(
-    `  dropped frames: ${f.droppedFrames} (${droppedShare(f).toFixed(1)} %), worst frame ${Math.round(worstFrameMs)} ms`,
+    `  dropped frames: ${f.droppedFrames} of ${f.frames + f.droppedFrames} ` +
+      `(${droppedShare(f.droppedFrames, f.frames).toFixed(1)} %, idle frames included), ` +
+      `${droppedPerSecond(f).toFixed(1)} a second over ${f.seconds.toFixed(1)} s; worst frame ${Math.round(f.worstFrameMs)} ms`,
   );
   console.log(
-    `  while the list moved: ${f.droppedWhileScrolling} dropped of ${f.scrollingFrames} frames ` +
-      `(${droppedWhileScrollingShare(f).toFixed(1)} %)`,
+    `  ${f.flicks} flicks, ${f.unfilledFlicks} not full before the next; frames from the jump until the window ` +
+      `is full: median ${f.framesToFillMedian}, 95th percentile ${f.framesToFillP95}`,
+  );
+  console.log(
+    `  from each jump until full: ${f.droppedInFlicks} dropped of ${f.flickFrames + f.droppedInFlicks} frames ` +
+      `(${droppedShare(f.droppedInFlicks, f.flickFrames).toFixed(1)} %); blank viewport mean ` +
+      `${pct(f.blankMean)}, 95th percentile ${pct(f.blankP95)}` +
+      (f.sampleMsPerFrame === undefined
+        ? ''
+        : ` (reading the rows took ${f.sampleMsPerFrame.toFixed(2)} ms a frame)`),
   );
 }
 
@@ -217,15 +239,14 @@ export async function measureCandidates(options: {
         }
       }
     }
-    printTable(options.title, rows);
-    const shipped = rows.filter((r) => r.name === SHIPPED);
-    if (shipped.some((r) => r.f.tasksOverBudget > 0 || !r.f.reachedEnd)) {
+    printTable(options.title, rows, options.budgetMs);
+    for (const r of rows.filter((row) => row.name === SHIPPED)) {
+      const missed = targetChecks(r.f, options.budgetMs).filter((c) => !c.met);
       console.log(
-        `  OVER BUDGET: the app's list ran a task over ${options.budgetMs} ms or missed the last page`,
-      );
-    } else if (shipped.length) {
-      console.log(
-        `  the app's list within budget: no task over ${options.budgetMs} ms, the last page reached`,
+        missed.length
+          ? `  round ${r.round}, the app's list OVER its targets (reported only): ` +
+              missed.map((c) => `${c.name} ${c.value}, target ${c.target}`).join('; ')
+          : `  round ${r.round}, the app's list within every target`,
       );
     }
   } finally {
