@@ -16,15 +16,18 @@ module.exports = {
     },
     {
       name: 'ui-below-features',
-      comment:
-        'only the root navigator reaches up into the features: the route table and the lazy screens, which ' +
-        'register every screen, and the app lock it wires in (AppRoutes and its app-state rule)',
+      comment: 'ui never imports a feature: the composition root in src/app wires them in',
       severity: 'error',
-      from: {
-        path: '^src/ui',
-        pathNot: '^src/ui/navigation/(routeTable\\.tsx|lazyScreens\\.ts|AppRoutes\\.tsx|appLock\\.ts)$',
-      },
+      from: { path: '^src/ui' },
       to: { path: '^src/features' },
+    },
+    {
+      name: 'app-on-top',
+      comment:
+        'the composition root (routes, lazy screens, root navigator, lock wiring) is imported from above only',
+      severity: 'error',
+      from: { path: '^src/(core|ui|features)/' },
+      to: { path: '^src/app/' },
     },
     {
       name: 'features-stay-apart',
@@ -38,6 +41,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
-    exclude: { path: '\\.test\\.tsx?$' },
+    // Tests and the kits only tests import may reach any layer to set the app up.
+    exclude: { path: '\\.(test|testkit)\\.tsx?$' },
   },
 };

@@ -17,7 +17,8 @@ import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import { registerTermsSheetBridge } from '@/features/access/terms/registerTermsSheetBridge';
 import { registerLoginBridge } from '@/features/access/login/registerLoginBridge';
 import { trackLastFocus } from '@/ui/a11y';
-import { AppRoutes, getInitialRouteName } from '@/ui/navigation/AppRoutes';
+import { AppRoutes, getInitialRouteName } from '@/app/AppRoutes';
+import { registerLazyScreens } from '@/app/registerLazyScreens';
 import { followDocumentLanguage } from '@/ui/navigation/documentLanguage';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { DeferredConfirmationOverlay } from '@/ui/overlays/DeferredConfirmationOverlay';
@@ -34,6 +35,7 @@ registerLogoutHandler();
 registerSheetBridge();
 registerLoginBridge();
 registerTermsSheetBridge();
+registerLazyScreens();
 followDocumentLanguage(i18n);
 trackLastFocus();
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderAppRoutes, selectStudent, signIn } from '@/ui/navigation/appRoutes.testkit';
+import { renderAppRoutes, selectStudent, signIn } from '@/app/appRoutes.testkit';
 import { navigationRef } from '@/ui/navigation/navigationRef';
 import type { RouteName } from '@/ui/navigation/routes';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLoadingStore } from '@/core/api/loadingStore';
-import { renderAppRoutes, resetAppState } from '@/ui/navigation/appRoutes.testkit';
+import { renderAppRoutes, resetAppState } from '@/app/appRoutes.testkit';
 import { navigationRef } from '@/ui/navigation/navigationRef';
 
 import { GalleryScreen, PENDING_REQUEST_MS } from './GalleryScreen';

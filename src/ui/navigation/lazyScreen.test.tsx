@@ -8,7 +8,7 @@ import { Text } from '@/ui/components/AppText';
 
 import { lazyScreen } from './lazyScreen';
 import { prefetchScreensWhenIdle } from './prefetchScreens';
-import { ROUTE_TABLE } from './routeTable';
+import { ROUTE_TABLE } from '@/app/routeTable';
 
 // A loaded chunk resolves on a later turn; React retries the suspended screen only inside act.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

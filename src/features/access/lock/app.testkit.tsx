@@ -5,14 +5,16 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRoutes } from '@/ui/navigation/AppRoutes';
-import { preloadRouteScreens } from '@/ui/navigation/routeTable';
+import { AppRoutes } from '@/app/AppRoutes';
+import { registerLazyScreens } from '@/app/registerLazyScreens';
+import { preloadRouteScreens } from '@/app/routeTable';
 import { HIDE_SHEET_EVENT, SHOW_SHEET_EVENT, sheetEvents } from '@/ui/sheets/sheetApi';
 
 import { settle } from './lock.testkit';
 
 // The app fetches the other screens' code while idle; suites that open them get it up front.
 beforeAll(preloadRouteScreens);
+registerLazyScreens();
 
 /** Draws whatever the app-wide sheet was asked to show, without the host's animations. */
 function SheetProbe() {

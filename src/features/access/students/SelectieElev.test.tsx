@@ -7,6 +7,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { registerLazyScreens } from '@/app/registerLazyScreens';
 import { ApiErrorHandler } from '@/core/api/errors';
 import { apiClient } from '@/core/api/httpClient';
 import { useLoadingStore } from '@/core/api/loadingStore';
@@ -27,6 +28,9 @@ import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
 import { sheetCloseState } from '@/ui/sheets/sheetApi';
 
 import { SelectieElev } from './SelectieElev';
+
+// The add-student sheet comes with the later screens' chunk, which the app registers at start.
+registerLazyScreens();
 
 // ---- A small stand-in for the back end, answering by path -------------------------------------------------
 

@@ -16,6 +16,8 @@ import { registerSheetBridge } from '@/ui/sheets';
 import { GlobalBottomSheet } from '@/ui/sheets/GlobalBottomSheet';
 import { sheetCloseState } from '@/ui/sheets/sheetApi';
 
+import { registerLazyScreens } from '@/app/registerLazyScreens';
+
 import { registerTermsSheetBridge } from './registerTermsSheetBridge';
 
 const DEFAULT_TEXT = 'An error occurred, please try again!';
@@ -86,6 +88,7 @@ beforeEach(() => {
   zAuthUtils.setAuthData(SIGNED_IN);
   registerSheetBridge();
   registerTermsSheetBridge();
+  registerLazyScreens();
 });
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { files, fileSystemFake } from '@/core/platform/fileSystem.fake';
 import { shareRequests, shareSheetFake } from '@/core/platform/shareSheet.fake';
-import { renderAppRoutes, resetAppState, selectStudent, signIn } from '@/ui/navigation/appRoutes.testkit';
+import { renderAppRoutes, resetAppState, selectStudent, signIn } from '@/app/appRoutes.testkit';
 import { navigationRef } from '@/ui/navigation/navigationRef';
 
 async function openViewer(params: { filePath: string; title?: string; fileExtension?: string }) {

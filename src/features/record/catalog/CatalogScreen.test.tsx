@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getAPIMateriiElev } from '@/core/lookups/materii';
 import { zScolarizareUtils } from '@/core/stores/scolarizareStore';
-import { anScolar, resetAppState } from '@/ui/navigation/appRoutes.testkit';
+import { anScolar, resetAppState } from '@/app/appRoutes.testkit';
 
 import { deferred, go, startSignedIn } from '../recordScreens.testkit';
 

@@ -12,7 +12,7 @@ import { zAuthorizationSkipUtils } from '@/core/stores/authorizationSkipStore';
 import { useScolarizareStore } from '@/core/stores/scolarizareStore';
 import { StaticURLs } from '@/core/config/AppConfig';
 
-import { anScolar, renderAppRoutes, resetAppState, selectStudent, signIn } from '../appRoutes.testkit';
+import { anScolar, renderAppRoutes, resetAppState, selectStudent, signIn } from '@/app/appRoutes.testkit';
 import { navigationRef } from '../navigationRef';
 
 // Under the animation mock the drawer's slide never ends, so its content stays marked hidden.

@@ -23,4 +23,4 @@ export { CatalogScreen } from '@/features/record/catalog/CatalogScreen';
 export { ComportamentScreen } from '@/features/record/comportament/ComportamentScreen';
 export { FacturiScreen } from '@/features/record/facturi/FacturiScreen';
 export { NotificariScreen } from '@/features/record/notificari/NotificariScreen';
-export { WebViewScreen } from './webview/WebViewScreen';
+export { WebViewScreen } from '@/ui/navigation/webview/WebViewScreen';

@@ -11,12 +11,12 @@ import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
 import { loadGalleryScreen } from '@/ui/gallery/galleryRoute';
 import type { ThemeColors } from '@/ui/theme';
 
-import { drawerItems } from './drawer/DrawerContent';
-import { CloseButton } from './header/CloseButton';
-import { HeaderBackBtn } from './header/HeaderBackBtn';
-import { NavHeader } from './header/NavHeader';
-import { lazyScreen, startScreen, type LazyScreen, type RouteScreen } from './lazyScreen';
-import { ScreenNames, type RootParamList, type RouteName } from './routes';
+import { drawerItems } from '@/ui/navigation/drawer/DrawerContent';
+import { CloseButton } from '@/ui/navigation/header/CloseButton';
+import { HeaderBackBtn } from '@/ui/navigation/header/HeaderBackBtn';
+import { NavHeader } from '@/ui/navigation/header/NavHeader';
+import { lazyScreen, startScreen, type LazyScreen, type RouteScreen } from '@/ui/navigation/lazyScreen';
+import { ScreenNames, type RootParamList, type RouteName } from '@/ui/navigation/routes';
 
 /** What a route's header options are built from; AppRoutes fills it on every render. */
 export interface RouteOptionsContext {

@@ -25,7 +25,7 @@ import { subscribeLockShown } from '@/ui/overlays/lockCover';
 
 import { handleAppStateChange } from './appLock';
 import { elev, renderAppRoutes, resetAppState, selectStudent, signIn } from './appRoutes.testkit';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/ui/navigation/navigationRef';
 
 const cover = () => screen.queryByTestId('lock-checking-cover');
 

@@ -9,10 +9,12 @@ import { useAuthorizationSkipStore } from '@/core/stores/authorizationSkipStore'
 import { useScolarizareStore, type AnScolarModel, type ElevModel } from '@/core/stores/scolarizareStore';
 
 import { AppRoutes } from './AppRoutes';
+import { registerLazyScreens } from './registerLazyScreens';
 import { preloadRouteScreens } from './routeTable';
 
 // The app fetches the other screens' code while idle; suites that open them get it up front.
 beforeAll(preloadRouteScreens);
+registerLazyScreens();
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

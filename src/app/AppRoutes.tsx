@@ -38,17 +38,17 @@ import {
 } from '@/ui/theme';
 
 import { handleAppStateChange } from './appLock';
-import { documentTitleOptions, setDocumentTitleLocked } from './documentTitle';
-import { DrawerContent, drawerItems } from './drawer/DrawerContent';
-import { AppHeader } from './header/AppHeader';
-import { HeaderConditionalPreferinteBtn } from './header/HeaderConditionalPreferinteBtn';
-import { registerNavigationBridge } from './navigationBridge';
-import { handleSetPreviousScreen, navigationRef } from './navigationRef';
-import { prefetchScreensWhenIdle } from './prefetchScreens';
+import { documentTitleOptions, setDocumentTitleLocked } from '@/ui/navigation/documentTitle';
+import { DrawerContent, drawerItems } from '@/ui/navigation/drawer/DrawerContent';
+import { AppHeader } from '@/ui/navigation/header/AppHeader';
+import { HeaderConditionalPreferinteBtn } from '@/ui/navigation/header/HeaderConditionalPreferinteBtn';
+import { registerNavigationBridge } from '@/ui/navigation/navigationBridge';
+import { handleSetPreviousScreen, navigationRef } from '@/ui/navigation/navigationRef';
+import { prefetchScreensWhenIdle } from '@/ui/navigation/prefetchScreens';
 import { ROUTE_TABLE, lazyRoutes, type RouteOptionsContext } from './routeTable';
-import { ScreenNames, type RootParamList, type RouteName } from './routes';
-import { screenMove } from './screenMove';
-import { exposeNavigationForTests } from './testHandle';
+import { ScreenNames, type RootParamList, type RouteName } from '@/ui/navigation/routes';
+import { screenMove } from '@/ui/navigation/screenMove';
+import { exposeNavigationForTests } from '@/ui/navigation/testHandle';
 
 registerNavigationBridge();
 // Only the test build (the one carrying the widget gallery) hands the container to the browser flows.
