@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoAxeViolations, type ContrastAllowance } from './axe';
+import { RECORD_PALETTE, expectNoAxeViolations, type ContrastAllowance } from './axe';
 import { expectReflowed } from './layout';
 import { persisted, seedStorage, storageKey } from './storage';
 import { appErrors, byTestId, expect, resetBackend, screen, test, waitForUnlock } from './support';
@@ -11,16 +11,12 @@ const WINDOWS = [
   { name: '320 px', width: 320, height: 568 },
 ];
 
-/** The record and homework screens' own colours below 4.5:1, as their design has them. */
+/** The homework cards' own colours below 4.5:1, beside the record screens' (the deadline's by the day). */
 const SCREEN_PALETTE: ContrastAllowance[] = [
-  { fg: '#bcbcbc', bg: '#ffffff', where: 'calendar: days of the neighbouring months at 0.7' },
-  { fg: '#ffffff', bg: '#298fff', where: 'calendar: the event Link button on the link colour' },
-  { fg: '#2fc56e', bg: '#ffffff', where: 'behaviour green: positive count' },
-  { fg: '#8084ee', bg: '#ffffff', where: 'behaviour purple: records to improve' },
+  ...RECORD_PALETTE,
   { fg: '#ffffff', bg: '#2ccfd5', where: 'homework card: deadline still ahead' },
   { fg: '#ffffff', bg: '#e85454', where: 'homework card: deadline reached' },
   { fg: '#ffffff', bg: '#686868', where: 'homework card: deadline after a reply' },
-  { fg: '#ffffff', bg: '#f59e0b', where: 'homework status "În lucru"' },
 ];
 
 /** Sheets, the drawer and the calendar's arrows move in; measure once they stand still. */
