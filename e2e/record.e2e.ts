@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import aniScolari from '../mock-server/fixtures/ani-scolari.json';
 
-import { expectNoAxeViolations, type ContrastAllowance } from './axe';
+import { RECORD_PALETTE, expectNoAxeViolations } from './axe';
 import { elevIoana, navigateTo, persisted, seedStorage, signInOnBackend, storageKey } from './storage';
 import {
   appErrors,
@@ -23,46 +23,6 @@ const an = (id: number) => {
   if (!year) throw new Error(`no year ${id}`);
   return year;
 };
-
-/**
- * Colours the record screens draw as their design prescribes although they stay below 4.5:1 (the header's
- * subtitle, the behaviour colours, the secondary text, the sample invoices' badges). Anything else fails.
- */
-const RECORD_PALETTE: ContrastAllowance[] = [
-  { fg: '#e6f6fd', bg: '#01a9ee', where: 'header subtitle on the light primary' },
-  { fg: '#ffffff', bg: '#8084ee', where: 'header title on the dark primary' },
-  { fg: '#f2f3fd', bg: '#8084ee', where: 'header subtitle on the dark primary' },
-  { fg: '#0eadef', bg: '#ffffff', where: 'primary blue text: absences label, active bottom bar item' },
-  { fg: '#0eadef', bg: '#f5f5f5', where: 'primary blue on the dropdown colour: home details pill and link' },
-  { fg: '#8084ee', bg: '#2a314a', where: 'dark primary blue on the dark dropdown colour' },
-  { fg: '#01a9ee', bg: '#ffffff', where: 'the calendar date line in the primary colour' },
-  { fg: '#01a9ee', bg: '#f5f5f5', where: 'the unselected tab label' },
-  { fg: '#ef4444', bg: '#ffffff', where: 'error red: the notification kind word' },
-  { fg: '#ef4444', bg: '#fdecec', where: 'catalog averages on their 10 % red box' },
-  { fg: '#2fc56e', bg: '#ffffff', where: 'behaviour green: positive count' },
-  { fg: '#8084ee', bg: '#ffffff', where: 'behaviour purple: records to improve' },
-  { fg: '#9f9f9f', bg: '#ffffff', where: 'secondary text: weekend days, invoice lines' },
-  { fg: '#bcbcbc', bg: '#ffffff', where: 'days of the neighbouring months at 0.7' },
-  { fg: '#ffffff', bg: '#298fff', where: 'the event Link button on the link colour' },
-  { fg: '#298fff', bg: '#ffffff', where: 'the invoices fixed VAT line in the link colour' },
-  { fg: '#ffffff', bg: '#f59e0b', where: 'the sample invoices pending badge' },
-  { fg: '#ffffff', bg: '#22c55e', where: 'the sample invoices paid badge' },
-  { fg: '#bbbbbb', bg: '#fcfcfc', where: 'the cancelled sample invoice, dimmed and struck through' },
-  { fg: '#fbd7d7', bg: '#f17979', where: 'the cancelled sample invoice badge, dimmed' },
-  { fg: '#01a9ee', bg: '#c4e6f4', where: 'the chosen filter row: primary on primary at 20 %' },
-  { fg: '#0eadef', bg: '#ececec', where: 'the active bottom bar item while the bar dims' },
-  { fg: '#ef4444', bg: '#3e3349', where: 'catalog averages on their 10 % red box, dark theme' },
-  { fg: '#ef4444', bg: '#2a314a', where: 'error red on the dark card: the notification kind word' },
-  { fg: '#7d7f86', bg: '#2a314a', where: 'days of the neighbouring months at 0.7, dark theme' },
-  { fg: '#ffffff', bg: '#6273e1', where: 'the event Link button on the dark link colour' },
-  { fg: '#6273e1', bg: '#2a314a', where: 'the invoices fixed VAT line in the dark link colour' },
-  {
-    fg: '#787a7e',
-    bg: '#1b222f',
-    where: 'the cancelled sample invoice, dimmed and struck through, dark theme',
-  },
-  { fg: '#e6c3c4', bg: '#ac373b', where: 'the cancelled sample invoice badge, dimmed, dark theme' },
-];
 
 const axe = (page: Page) => expectNoAxeViolations(page, { allow: RECORD_PALETTE });
 

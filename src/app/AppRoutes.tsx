@@ -34,12 +34,14 @@ import {
   ThemeMode,
   poppinsFaceStyle,
   useAppStyle,
+  useTextScale,
   useThemeStore,
 } from '@/ui/theme';
 
 import { handleAppStateChange } from './appLock';
 import { documentTitleOptions, setDocumentTitleLocked } from '@/ui/navigation/documentTitle';
 import { DrawerContent, drawerItems } from '@/ui/navigation/drawer/DrawerContent';
+import { drawerWidth } from '@/ui/navigation/drawer/drawerWidth';
 import { AppHeader } from '@/ui/navigation/header/AppHeader';
 import { HeaderConditionalPreferinteBtn } from '@/ui/navigation/header/HeaderConditionalPreferinteBtn';
 import { registerNavigationBridge } from '@/ui/navigation/navigationBridge';
@@ -94,7 +96,8 @@ const RootNavigator = memo(function RootNavigator({
   const anScolarSelectat = useScolarizareStore((s) => s.anScolarSelectat);
   const colors = useThemeStore((s) => s.colors);
   const scheme = useThemeStore((s) => s.scheme);
-  const { isLandscape } = useAppStyle();
+  const { isLandscape, width } = useAppStyle();
+  const textScale = useTextScale();
 
   const iosPortraitInset = Platform.OS === 'ios' && !isLandscape ? { paddingBottom: SPACINGS.m } : undefined;
   const screenOptions: DrawerNavigationOptions = {
@@ -114,7 +117,7 @@ const RootNavigator = memo(function RootNavigator({
     header: (props) => <AppHeader {...props} />,
     headerRight: () => <HeaderConditionalPreferinteBtn />,
     drawerType: 'front',
-    drawerStyle: { backgroundColor: colors.background },
+    drawerStyle: { backgroundColor: colors.background, width: drawerWidth(width, textScale) },
     swipeEnabled: true,
   };
 

@@ -1,10 +1,8 @@
 import { createContext, useContext, useMemo } from 'react';
 import { Platform, Text as RNText, StyleSheet, type TextProps } from 'react-native';
 
-import { CustomFontFamily } from '@/ui/theme/constants';
+import { CustomFontFamily, MAX_FONT_SCALE } from '@/ui/theme/constants';
 import { poppinsFaceStyle, type FontTraits } from '@/ui/theme/fonts';
-
-const MAX_FONT_SCALE = 1.2;
 
 // Android pads text for accents and aligns it to the top; the app wants neither unless a style asks.
 const androidDefaults =

@@ -1,10 +1,8 @@
 import { forwardRef } from 'react';
 import { TextInput as RNTextInput, StyleSheet, type TextInputProps } from 'react-native';
 
-import { CustomFontFamily } from '@/ui/theme/constants';
+import { CustomFontFamily, MAX_FONT_SCALE } from '@/ui/theme/constants';
 import { poppinsFaceStyle } from '@/ui/theme/fonts';
-
-const MAX_FONT_SCALE = 1.2;
 
 /** The app's one TextInput: the same font-scale cap and Poppins faces as `Text`. */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(

@@ -61,8 +61,12 @@ const useStyles = makeStyleSheet(({ colors }) => ({
     justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: SPACINGS.m,
+    paddingHorizontal: SPACINGS.s,
   },
+  // A label too long for its half wraps, centred, inside the pill.
   label: {
+    flexShrink: 1,
+    textAlign: 'center',
     fontFamily: CustomFontFamily,
     fontSize: FONTSIZES.normal,
     fontWeight: 'bold',

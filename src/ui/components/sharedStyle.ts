@@ -59,7 +59,9 @@ export const useSharedStyle = makeStyleSheet(({ colors, height, edgeToEdgeSafeAr
       borderBottomWidth: 1,
       borderBottomColor: colors.separator,
     },
-    customTextInputField: { ...normalText, color: colors.text, flex: 1, paddingLeft: 0 },
+    // A browser's field is some twenty characters wide unless told it may shrink; beside the field's icon
+    // that pushes the icon out of a narrow window.
+    customTextInputField: { ...normalText, color: colors.text, flex: 1, minWidth: 0, paddingLeft: 0 },
     customTextInputRightIcon: { width: 30, height: 30, marginLeft: SPACINGS.m },
 
     absoluteOverlay: { ...fill, zIndex: 9999, ...centred },

@@ -8,7 +8,7 @@ export {
 } from './colors';
 export { addOpacity, generateCustomColorByString, hslToHex } from './colorUtils';
 export { backgroundOf } from './colorStyles';
-export { FONTSIZES, SPACINGS } from './sizes';
+export { FONTSIZES, SPACINGS, useTextScale } from './sizes';
 export { selectThemeColors, setDarkTheme, setLightTheme, useThemeStore, type ThemeState } from './themeStore';
 export { makeStyleSheet, type StyleContext, type StyleHookResult } from './makeStyleSheet';
 export {
@@ -16,6 +16,7 @@ export {
   CustomFontFamily,
   DISPLAY_DATE_FORMAT,
   FLOAT_BTN_MARGIN_PRC,
+  LINE_HEIGHT_RATIO,
   cardShadow,
   cardShadow2,
 } from './constants';

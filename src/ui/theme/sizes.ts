@@ -1,4 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+
+import { MAX_FONT_SCALE } from './constants';
 
 // Tablets are told apart by the screen's shorter side, so rotating the device never changes text sizes.
 const TABLET_MIN_SIDE = 768;
@@ -20,6 +22,14 @@ export const FONTSIZES: { readonly small: number; readonly normal: number } = Ob
     return enlarged(15);
   },
 });
+
+/**
+ * How much larger than their sizes the texts are drawn: the system's font scale, capped as every text caps
+ * it. Room made for words (a card's least width, a weekday's letters) grows with it.
+ */
+export function useTextScale(): number {
+  return Math.min(useWindowDimensions().fontScale, MAX_FONT_SCALE);
+}
 
 export const SPACINGS = {
   xs: 1,

@@ -13,15 +13,17 @@ import { ScreenNames } from '@/ui/navigation/routes';
 import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
 
 import { FooterSelectieLimba } from './FooterSelectieLimba';
-import { ItemSelectie } from './ItemSelectie';
+import { ItemSelectie, useGridColumns } from './ItemSelectie';
 import { SelectieEmpty } from './SelectieEmpty';
 import { useStateSelectieElev } from './useStateSelectieElev';
 
 const useStyles = makeStyleSheet(() => ({
   header: { gap: SPACINGS.s, marginBottom: SPACINGS.s },
   grid: { flex: 1 },
-  gridContent: { paddingBottom: SPACINGS.m },
+  // At least the screen's height, so that the footer stands at its foot below a short grid.
+  gridContent: { flexGrow: 1 },
   row: { justifyContent: 'space-evenly' },
+  footer: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: SPACINGS.m },
 }));
 
 /** Where a signed-in user picks the student whose school record the app shows. */
@@ -32,6 +34,7 @@ export function SelectieElev() {
   const role = useAuthStore((s) => s.role);
   const { styles: app } = useAppStyle();
   const { styles } = useStyles();
+  const columns = useGridColumns();
   const { elevi, refreshing, failed, refresh } = useStateSelectieElev();
   const { showPinOption, resetPin, cancelPin } = useResetPIN();
 
@@ -50,31 +53,37 @@ export function SelectieElev() {
     );
   }
 
+  // The texts above and the footer below scroll with the cards: in a low window (a small phone, a zoomed
+  // browser) a grid between fixed parts would have no height left.
   return (
     <ScreenContainer testID={`screen-${ScreenNames.Selectie_Elev}`}>
-      <View style={styles.header}>
-        <Text style={app.baseTextStyleSmall} testID="selectie-conectat">
-          {t('screens.SelectieElev.conectat')}
-          {user ?? ''}
-        </Text>
-        <Text style={app.baseTextStyleSmall} testID="selectie-rol">
-          {`${t('cuvinteComune.rol').toUpperCase()} : ${(role ?? '').toUpperCase()}`}
-        </Text>
-        <Text style={app.textBig} {...headingProps(2)}>
-          {t('screens.SelectieElev.alege_elev')}
-        </Text>
-      </View>
       <FlatList
+        // A list cannot change its column count in place.
+        key={columns}
         testID="selectie-grid"
         style={styles.grid}
         contentContainerStyle={styles.gridContent}
         data={elevi ?? []}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
         keyExtractor={(item) => String(item.Id)}
         renderItem={({ item }) => <ItemSelectie item={item} onPress={alegeElev} />}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={app.baseTextStyleSmall} testID="selectie-conectat">
+              {t('screens.SelectieElev.conectat')}
+              {user ?? ''}
+            </Text>
+            <Text style={app.baseTextStyleSmall} testID="selectie-rol">
+              {`${t('cuvinteComune.rol').toUpperCase()} : ${(role ?? '').toUpperCase()}`}
+            </Text>
+            <Text style={app.textBig} {...headingProps(2)}>
+              {t('screens.SelectieElev.alege_elev')}
+            </Text>
+          </View>
+        }
         ListEmptyComponent={
           <SelectieEmpty
             onRetryPress={failed ? () => void refresh() : undefined}
@@ -82,8 +91,9 @@ export function SelectieElev() {
             dataNotLoadedYet={elevi === null}
           />
         }
+        ListFooterComponent={<FooterSelectieLimba />}
+        ListFooterComponentStyle={styles.footer}
       />
-      <FooterSelectieLimba />
     </ScreenContainer>
   );
 }

@@ -19,15 +19,18 @@ export interface CardMaterialeProps {
 
 const useStyles = makeStyleSheet(({ colors }) => ({
   badge: { alignSelf: 'flex-end' },
+  // Where the files line and the link do not fit side by side, the link goes below, at the right.
   foot: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: SPACINGS.s,
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: 1,
     borderTopColor: colors.separator,
     paddingTop: SPACINGS.s,
   },
-  files: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.s },
+  files: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: SPACINGS.s },
   clip: { width: 18, height: 18, tintColor: colors.reverseBackground, transform: [{ rotate: '90deg' }] },
   readAll: { marginLeft: 'auto' },
 }));

@@ -25,9 +25,14 @@ export const useCardStyles = makeStyleSheet(({ colors }) => ({
   },
   bar: { width: 6 },
   body: { flex: 1, padding: SPACINGS.m, gap: SPACINGS.s },
-  rowTop: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACINGS.m },
+  // Where the title's longest word and the date do not fit side by side, the date goes below, at the right.
+  rowTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: SPACINGS.m },
   title: { flex: 1 },
+  date: { marginLeft: 'auto' },
+  // Beside a title or labels that wrap, the badge keeps its size: clipped to its rounded shape, it would
+  // otherwise be squeezed letter by letter.
   badgeNou: {
+    flexShrink: 0,
     color: COLORS.white,
     backgroundColor: colors.error,
     paddingHorizontal: SPACINGS.m,
@@ -70,7 +75,7 @@ export function CardLista({ testID, nume, data, materieNume, onPress, children }
       <View style={styles.body}>
         <View style={styles.rowTop}>
           <IsolatedText style={[app.boldTextStyleNormal, styles.title]}>{nume}</IsolatedText>
-          <Text style={app.boldTextStyleSmall}>{data}</Text>
+          <Text style={[app.boldTextStyleSmall, styles.date]}>{data}</Text>
         </View>
         {children}
       </View>

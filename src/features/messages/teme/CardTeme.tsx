@@ -21,8 +21,14 @@ export interface CardTemeProps {
 }
 
 const useStyles = makeStyleSheet(() => ({
-  rowLabels: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  labels: { alignItems: 'flex-start', gap: SPACINGS.s },
+  rowLabels: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: SPACINGS.s,
+  },
+  // Narrower than its labels, the column lets them wrap rather than push the New badge out of the card.
+  labels: { flexShrink: 1, alignItems: 'flex-start', gap: SPACINGS.s },
   label: {
     color: COLORS.white,
     paddingHorizontal: SPACINGS.s,

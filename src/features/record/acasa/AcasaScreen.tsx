@@ -8,13 +8,19 @@ import { HeaderSettingsBtn } from '@/ui/navigation/header/HeaderSettingsBtn';
 import { useTypedNavigation } from '@/ui/navigation/hooks';
 import { ScreenNames } from '@/ui/navigation/routes';
 import { usePushNotifications } from '@/ui/push/usePushNotifications';
-import { SPACINGS, makeStyleSheet } from '@/ui/theme';
+import { SPACINGS, makeStyleSheet, useTextScale } from '@/ui/theme';
 
 import { CollapsableHomeDashboard, type StudentSummary } from './CollapsableHomeDashboard';
 import { UniversalCard } from './UniversalCard';
 import { useHomeRoutes } from './useHomeRoutes';
 
 const settingsButton = () => <HeaderSettingsBtn />;
+
+/** Below this a card's title no longer has room for its longest word. */
+const MIN_CARD_WIDTH = 130;
+/** A card's share of the row when two stand side by side (`HomeRoute.style`). */
+const CARD_SHARE = 0.47;
+const FULL_ROW = { width: '100%' } as const;
 
 const useStyles = makeStyleSheet(() => ({
   cards: {
@@ -46,7 +52,10 @@ export function AcasaScreen() {
     [elev, an],
   );
   const cards = useHomeRoutes();
-  const { styles } = useStyles();
+  const { styles, width } = useStyles();
+  // Two to a line while each card keeps room for its title; one to a line in a narrower window or at a
+  // larger text size.
+  const twoPerRow = (width - 2 * SPACINGS.m) * CARD_SHARE >= MIN_CARD_WIDTH * useTextScale();
 
   return (
     <ScreenContainer customEdges={EDGE_MODES.NONE} includeLongerHeader testID={`screen-${ScreenNames.Acasa}`}>
@@ -61,7 +70,7 @@ export function AcasaScreen() {
           <UniversalCard
             key={card.route}
             title={card.title}
-            style={card.style}
+            style={twoPerRow ? card.style : FULL_ROW}
             route={card.route}
             image={card.image}
           />

@@ -19,12 +19,23 @@ export interface StudentSummary {
 
 const TOGGLE_MS = 160;
 
+/** The narrowest the names may get beside the pill. */
+const NAMES_MIN_WIDTH = 100;
+
 const useStyles = makeStyleSheet(({ colors }) => ({
   card: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.foregroundElement1, ...cardShadow2 },
-  top: { flexDirection: 'row', alignItems: 'center', padding: SPACINGS.l, gap: SPACINGS.m },
+  // Where the names' longest word and the pill do not fit side by side, the pill goes below, at the right.
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    padding: SPACINGS.l,
+    gap: SPACINGS.m,
+  },
   topPressed: { opacity: 0.8 },
-  names: { flex: 1, gap: SPACINGS.s },
+  names: { flex: 1, minWidth: NAMES_MIN_WIDTH, gap: SPACINGS.s },
   pill: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACINGS.s,

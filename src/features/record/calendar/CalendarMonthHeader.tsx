@@ -5,9 +5,9 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { DEFAULT_LANGUAGE, dateLocaleNames } from '@/core/i18n';
 import { headingProps } from '@/ui/a11y';
 import { Text } from '@/ui/components/AppText';
-import { SPACINGS, makeStyleSheet, useAppStyle } from '@/ui/theme';
+import { FONTSIZES, SPACINGS, makeStyleSheet, useAppStyle, useTextScale } from '@/ui/theme';
 
-import type { CalendarTheme } from './calendarTheme';
+import { DAY_CELL, dayColumnWidth, weekdayLabel, type CalendarTheme } from './calendarTheme';
 import { MonthStepRegistration } from './monthSwipe';
 
 /** What the month widget hands the header it is given in place of its own. */
@@ -20,18 +20,34 @@ export interface CalendarMonthHeaderProps {
   testID?: string;
 }
 
-const useStyles = makeStyleSheet(() => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: SPACINGS.m,
-  },
-  arrow: { padding: SPACINGS.m },
-  title: { flexDirection: 'row', alignItems: 'center', gap: SPACINGS.s },
-  days: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: SPACINGS.s },
-  dayName: { minWidth: 32, textAlign: 'center' },
-}));
+const DAY_NAME_MIN_WIDTH = 32;
+
+const useStyles = makeStyleSheet(({ width }) => {
+  // Where the seven columns get less than a whole cell, the arrows give up their side padding to the title
+  // (their touch area stays).
+  const compact = dayColumnWidth(width) < DAY_CELL;
+  return {
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: SPACINGS.m,
+    },
+    arrow: { paddingVertical: SPACINGS.m, paddingHorizontal: compact ? 0 : SPACINGS.m },
+    // A long month name wraps at its blank rather than push an arrow out.
+    title: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: SPACINGS.s,
+      flexShrink: 1,
+    },
+    monthName: { flexShrink: 1, textAlign: 'center' },
+    days: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: SPACINGS.s },
+    // No wider than a column, so the seven fit where the columns are narrow.
+    dayName: { minWidth: Math.min(DAY_NAME_MIN_WIDTH, dayColumnWidth(width)), textAlign: 'center' },
+  };
+});
 
 const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -51,7 +67,7 @@ export function CalendarMonthHeader({
 }: CalendarMonthHeaderProps) {
   const { t, i18n } = useTranslation();
   const { styles: app, themeColors } = useAppStyle();
-  const { styles } = useStyles();
+  const { styles, width } = useStyles();
   const registerMonthStep = useContext(MonthStepRegistration);
   useEffect(() => {
     if (addMonth) registerMonthStep?.(addMonth);
@@ -63,6 +79,7 @@ export function CalendarMonthHeader({
   const textStyle = { fontSize: theme?.textMonthFontSize, fontFamily: theme?.textMonthFontFamily };
   // The weekday names take the day numbers' size, so they grow with them on a tablet.
   const dayNameStyle = theme?.textDayHeaderFontSize ? { fontSize: theme.textDayHeaderFontSize } : null;
+  const dayNameSize = (theme?.textDayHeaderFontSize ?? FONTSIZES.normal) * useTextScale();
 
   return (
     <View testID={testID}>
@@ -78,7 +95,11 @@ export function CalendarMonthHeader({
           {renderArrow?.('left')}
         </Pressable>
         <View style={styles.title}>
-          <Text testID={`${testID}.title`} {...headingProps(2)} style={[app.boldTextStyleNormal, textStyle]}>
+          <Text
+            testID={`${testID}.title`}
+            {...headingProps(2)}
+            style={[app.boldTextStyleNormal, styles.monthName, textStyle]}
+          >
             {monthName}
           </Text>
           {displayLoadingIndicator ? (
@@ -110,7 +131,7 @@ export function CalendarMonthHeader({
               { color: index >= 5 ? themeColors.textSecondary : themeColors.text },
             ]}
           >
-            {name}
+            {weekdayLabel(name, dayColumnWidth(width), dayNameSize)}
           </Text>
         ))}
       </View>

@@ -7,7 +7,7 @@ import { Text } from '@/ui/components/AppText';
 import { addOpacity, makeStyleSheet, useThemeStore } from '@/ui/theme';
 
 import { esteAzi, esteWeekend, textDataSelectata, type DotMarcaj } from './calendarLogic';
-import type { CalendarTheme } from './calendarTheme';
+import { DAY_CELL, DAY_CIRCLE, type CalendarTheme } from './calendarTheme';
 
 export interface CustomDayProps {
   date?: DateData;
@@ -20,14 +20,14 @@ export interface CustomDayProps {
   theme: CalendarTheme;
 }
 
-const CIRCLE = 32;
-
+// Cell and circle shrink with their column where a narrow or zoomed window leaves less than their size.
 const useStyles = makeStyleSheet(() => ({
-  cell: { alignItems: 'center', width: CIRCLE + 8 },
+  cell: { alignItems: 'center', width: '100%', maxWidth: DAY_CELL },
   circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
+    width: '100%',
+    maxWidth: DAY_CIRCLE,
+    aspectRatio: 1,
+    borderRadius: DAY_CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,28 @@
 import type { Theme } from 'react-native-calendars/src/types';
 
-import { CustomFontFamily, FONTSIZES, type ThemeColors } from '@/ui/theme';
+import { CustomFontFamily, FONTSIZES, SPACINGS, type ThemeColors } from '@/ui/theme';
+
+/** The day circle's diameter and the cell around it, where the window leaves room for them. */
+export const DAY_CIRCLE = 32;
+export const DAY_CELL = DAY_CIRCLE + 8;
+/** The month widget's own padding on each side. */
+const WIDGET_PADDING = 5;
+
+/** The width of one of the grid's seven columns in a window this wide (the screen's margins taken off). */
+export function dayColumnWidth(windowWidth: number): number {
+  return (windowWidth - 2 * SPACINGS.m - 2 * WIDGET_PADDING) / 7;
+}
+
+/** The widest letters of the weekday names ("Dum", "We") are this share of their font size wide. */
+const LETTER_WIDTH = 0.8;
+
+/**
+ * A weekday's short name as long as its column lets it be: in a narrow or zoomed window "Lun" becomes
+ * "Lu" or "L" rather than run into its neighbours.
+ */
+export function weekdayLabel(name: string, columnWidth: number, fontSize: number): string {
+  return name.slice(0, Math.max(1, Math.floor(columnWidth / (fontSize * LETTER_WIDTH))));
+}
 
 /** What the day cell reads of the widget's theme, beside the widget's own keys. */
 export interface CalendarTheme extends Theme {

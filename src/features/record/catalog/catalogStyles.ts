@@ -24,7 +24,14 @@ export const useCatalogStyles = makeStyleSheet(({ colors }) => ({
     borderColor: colors.dropDown,
   },
   chipMotivat: { borderColor: colors.primaryBlue },
-  medii: { flexDirection: 'row', justifyContent: 'center', gap: SPACINGS.xl },
+  // Where the two averages do not fit side by side, one goes below the other.
+  medii: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: SPACINGS.xl,
+    rowGap: SPACINGS.s,
+  },
   medieBox: {
     alignItems: 'center',
     paddingVertical: SPACINGS.s,

@@ -67,13 +67,17 @@ function ComportamentListHeaderView({
           <Text style={[app.boldTextStyleNormal, styles.positive]} testID="comportament-pozitive">
             {String(positiveCount)}
           </Text>
-          <Text style={[app.boldTextStyleSmall, styles.positive]}>{t('cuvinteComune.pozitive')}</Text>
+          <Text style={[app.boldTextStyleSmall, styles.positive, styles.countLabel]}>
+            {t('cuvinteComune.pozitive')}
+          </Text>
         </View>
         <View style={styles.countHalf}>
           <Text style={[app.boldTextStyleNormal, styles.negative]} testID="comportament-negative">
             {String(negativeCount)}
           </Text>
-          <Text style={[app.boldTextStyleSmall, styles.negative]}>{t('cuvinteComune.de_imbunatatit')}</Text>
+          <Text style={[app.boldTextStyleSmall, styles.negative, styles.countLabel]}>
+            {t('cuvinteComune.de_imbunatatit')}
+          </Text>
         </View>
       </View>
       <DoubleButtonHeader

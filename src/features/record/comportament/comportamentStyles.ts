@@ -1,18 +1,26 @@
 import { COLORS, SPACINGS, addOpacity, makeStyleSheet } from '@/ui/theme';
 
+const ARROW_SIZE = 30;
+/** The narrowest a record's texts may get beside its picture and dot. */
+const ITEM_TEXTS_MIN_WIDTH = 120;
+
 export const useComportamentStyles = makeStyleSheet(({ colors }) => ({
   header: { alignItems: 'center', gap: SPACINGS.m, paddingTop: SPACINGS.m },
   stepper: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  stepperArrow: { width: '12.5%', alignItems: 'center' },
-  stepperName: { width: '75%', alignItems: 'center' },
-  arrow: { width: 30, height: 30, resizeMode: 'contain' },
+  // An eighth of the row each, but never narrower than the arrow; the name takes what is left.
+  stepperArrow: { width: '12.5%', minWidth: ARROW_SIZE, alignItems: 'center' },
+  stepperName: { flex: 1, alignItems: 'center' },
+  arrow: { width: ARROW_SIZE, height: ARROW_SIZE, resizeMode: 'contain' },
   counts: { flexDirection: 'row', width: '100%' },
   countHalf: { width: '50%', alignItems: 'center' },
+  countLabel: { textAlign: 'center' },
   positive: { color: COLORS.greenBehaviour },
   negative: { color: COLORS.primaryDark },
   tabs: { width: '100%' },
+  // Where the texts would get too little room beside the picture, they go below it and the dot.
   item: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: SPACINGS.m,
     padding: SPACINGS.m,
@@ -21,8 +29,8 @@ export const useComportamentStyles = makeStyleSheet(({ colors }) => ({
     backgroundColor: colors.dropDown,
   },
   itemIcon: { width: 35, height: 35, resizeMode: 'contain' },
-  itemTexts: { flex: 1, gap: 2 },
-  dot: { width: 20, height: 20, borderRadius: 10 },
+  itemTexts: { flexGrow: 1, flexShrink: 1, flexBasis: ITEM_TEXTS_MIN_WIDTH, gap: 2 },
+  dot: { width: 20, height: 20, borderRadius: 10, marginLeft: 'auto' },
   zero: { alignItems: 'center', gap: SPACINGS.l, marginTop: SPACINGS.xl },
   zeroImage: { width: 200, height: 150, resizeMode: 'contain' },
   // Past the content's margins, so the whole screen under the header dims.

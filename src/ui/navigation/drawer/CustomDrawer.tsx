@@ -52,32 +52,36 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
         >
           {/* Dark icons over the light drawer while it is open; the app-wide light style comes back on close. */}
           {isOpen && isLight && <StatusBar barStyle="dark-content" animated />}
-          <DrawerHeader />
-          <AniScolariDropdownButton currentRoute={currentRoute} />
-          <ScrollView bounces={false} style={styles.fill}>
+          {/* One scroll for all of it: in a low window the parts would otherwise squeeze the header out. */}
+          <ScrollView bounces={false} style={styles.fill} contentContainerStyle={styles.scrollContent}>
+            <DrawerHeader />
+            <AniScolariDropdownButton currentRoute={currentRoute} />
+            {/* The menu takes the free height, so the rows below stand at the drawer's foot. */}
+            <View style={styles.menu}>
+              <DrawerNavigationButton
+                label={t('menu.Acasa')}
+                icon={IMAGES.b_acasaIcon}
+                route={ScreenNames.Acasa}
+                currentRoute={currentRoute}
+                testID="drawer-acasa"
+              />
+            </View>
             <DrawerNavigationButton
-              label={t('menu.Acasa')}
-              icon={IMAGES.b_acasaIcon}
-              route={ScreenNames.Acasa}
+              label={t('menu.Manual_de_utilizare')}
+              icon={IMAGES.icMenuManual}
               currentRoute={currentRoute}
-              testID="drawer-acasa"
+              onPress={() => void openExternalURL(StaticURLs.MANUAL_DE_UTILIZARE)}
+              testID="drawer-manual"
             />
+            <DrawerNavigationButton
+              label={t('menu.Logout')}
+              icon={IMAGES.icMenuLogout}
+              currentRoute={currentRoute}
+              onPress={() => void handleLogoutOperation(LogoutType.MANUAL)}
+              testID="drawer-logout"
+            />
+            <DrawerFooter />
           </ScrollView>
-          <DrawerNavigationButton
-            label={t('menu.Manual_de_utilizare')}
-            icon={IMAGES.icMenuManual}
-            currentRoute={currentRoute}
-            onPress={() => void openExternalURL(StaticURLs.MANUAL_DE_UTILIZARE)}
-            testID="drawer-manual"
-          />
-          <DrawerNavigationButton
-            label={t('menu.Logout')}
-            icon={IMAGES.icMenuLogout}
-            currentRoute={currentRoute}
-            onPress={() => void handleLogoutOperation(LogoutType.MANUAL)}
-            testID="drawer-logout"
-          />
-          <DrawerFooter />
         </CustomSafeAreaView>
       </View>
     </InertSubtree>

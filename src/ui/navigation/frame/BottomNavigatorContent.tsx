@@ -5,7 +5,7 @@ import { IMAGES } from '@/assets/images';
 import { useAuthStore } from '@/core/auth/authStore';
 import type { TxKey } from '@/core/i18n';
 import { Text } from '@/ui/components/AppText';
-import { CustomFontFamily, FONTSIZES, makeStyleSheet } from '@/ui/theme';
+import { CustomFontFamily, FONTSIZES, LINE_HEIGHT_RATIO, makeStyleSheet } from '@/ui/theme';
 
 import { useTypedNavigation } from '../hooks';
 import { ScreenNames, type RouteName } from '../routes';
@@ -39,6 +39,13 @@ export function bottomNavigatorItems(role: string | null, t: (key: TxKey) => str
   ];
 }
 
+const ICON_SIZE = 20;
+
+/** An item's icon above one line of its label: the least height at which the items show whole. */
+export function navigatorItemsHeight(): number {
+  return ICON_SIZE + FONTSIZES.small * LINE_HEIGHT_RATIO;
+}
+
 const useStyles = makeStyleSheet(() => ({
   row: {
     flexDirection: 'row',
@@ -48,7 +55,7 @@ const useStyles = makeStyleSheet(() => ({
     height: '100%',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  icon: { width: 20, height: 20, resizeMode: 'contain' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
   label: { fontFamily: CustomFontFamily, fontSize: FONTSIZES.small, textAlign: 'center' },
 }));
 

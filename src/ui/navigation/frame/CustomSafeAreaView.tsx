@@ -31,7 +31,7 @@ import { BOTTOM_NAVIGATOR_HEIGHT_PRC, makeStyleSheet } from '@/ui/theme';
 
 import { useCurrentRoute } from '../navigationRef';
 
-import { BottomNavigatorContent } from './BottomNavigatorContent';
+import { BottomNavigatorContent, navigatorItemsHeight } from './BottomNavigatorContent';
 import { BOTTOM_NAVIGATOR_SCREENS, EDGE_MODES } from './edgeModes';
 import { decideNavigatorMove, navigatorHeight } from './scrollRule';
 
@@ -141,7 +141,12 @@ export const CustomSafeAreaView = forwardRef<CustomSafeAreaViewHandle, CustomSaf
 
     const showsBar =
       showBottomNavigator ?? (currentRoute !== undefined && BOTTOM_NAVIGATOR_SCREENS.has(currentRoute));
-    const barHeight = navigatorHeight(height, isLandscape, BOTTOM_NAVIGATOR_HEIGHT_PRC);
+    const barHeight = navigatorHeight(
+      height,
+      isLandscape,
+      BOTTOM_NAVIGATOR_HEIGHT_PRC,
+      navigatorItemsHeight(),
+    );
     const hiddenOffset = barHeight + edgeToEdgeSafeAreaInsets.bottom;
 
     // One step of the rule, on the UI thread for an animated list, on the JS thread for the others.

@@ -31,8 +31,10 @@ describe('scroll rule of the bottom navigator', () => {
     [500, true, 55],
     [800, false, 48],
     [1000, true, 60],
+    // 6 % of a window zoomed to 422 high is 25: the items' 40 win.
+    [422, false, 40],
   ])('a window %i high (landscape %s) gives a bar of %i', (height, landscape, expected) => {
-    expect(navigatorHeight(height, landscape, 0.06)).toBeCloseTo(expected);
+    expect(navigatorHeight(height, landscape, 0.06, 40)).toBeCloseTo(expected);
   });
 });
 

@@ -27,8 +27,17 @@ export function decideNavigatorMove(
   return 'none';
 }
 
-/** The bar's height above the bottom inset, rebuilt on every render so rotation changes it. */
-export function navigatorHeight(windowHeight: number, isLandscape: boolean, heightShare: number): number {
-  const height = windowHeight * heightShare;
+/**
+ * The bar's height above the bottom inset, rebuilt on every render so rotation changes it. A share of a low
+ * window (a small phone, a browser zoomed in) is less than an icon and its label: the bar is then as high
+ * as its items, so they are never cut.
+ */
+export function navigatorHeight(
+  windowHeight: number,
+  isLandscape: boolean,
+  heightShare: number,
+  itemsHeight: number,
+): number {
+  const height = Math.max(windowHeight * heightShare, itemsHeight);
   return isLandscape ? Math.max(height, MIN_LANDSCAPE_NAVIGATOR_HEIGHT) : height;
 }

@@ -23,7 +23,8 @@ const useStyles = makeStyleSheet(({ colors, width, height }) => {
   return {
     tile: {
       width: width * 0.4,
-      height: tileHeight,
+      // At least: in a narrow or zoomed window the icon and the label need more than the share.
+      minHeight: tileHeight,
       borderRadius: 15,
       borderWidth: 2,
       borderColor: colors.textSecondary,

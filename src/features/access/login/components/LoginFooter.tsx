@@ -12,15 +12,17 @@ import { SPACINGS, ThemeMode, makeStyleSheet, useAppStyle } from '@/ui/theme';
 const LINK_HIT_SLOP = { top: 5, bottom: 15, left: 15, right: 15 };
 
 const useStyles = makeStyleSheet(({ colors }) => ({
+  // Where the address and the icons do not fit side by side, the icons go below it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.background,
     paddingVertical: SPACINGS.s,
   },
   email: { color: colors.textLink, fontWeight: 'bold', textDecorationLine: 'underline' },
-  icons: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  icons: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   social: { width: 33, height: 33, resizeMode: 'contain' },
   logo: { width: 43, height: 43, resizeMode: 'contain' },
 }));
