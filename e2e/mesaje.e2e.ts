@@ -230,3 +230,43 @@ test('a message to teachers lands first on the Sent tab; deleted from its thread
   await expect(byTestId(page, 'mesaje-list').getByText('Învoire vineri')).toHaveCount(0);
   expect(appErrors(errors)).toEqual([]);
 });
+
+test('a next page that failed is asked for again by the next scroll at the end', async ({ page, errors }) => {
+  await openMailbox(page);
+  await expect(row(page, 70011)).toBeVisible();
+  const PRIMITE = '/Parinte/Mesaje/Primite';
+  await page.request.post(`${backendURL}__mock/fail`, {
+    data: { path: PRIMITE, method: 'GET', kind: 'status', status: 500, count: 2 },
+  });
+  const list = byTestId(page, 'mesaje-list');
+  const asksForPage2 = async () =>
+    (await sentTo(page, 'GET', PRIMITE)).filter((r) => r.query.Skip === '20').length;
+  /** A small scroll that stays within half a screen of the end. */
+  const nudge = () =>
+    list.evaluate((el) => {
+      el.scrollTop =
+        el.scrollTop > el.scrollHeight - el.clientHeight - 10 ? el.scrollTop - 40 : el.scrollHeight;
+    });
+
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(asksForPage2).toBe(1);
+  await expect(byTestId(page, 'sheet-informare')).toContainText('Eroare simulată a serverului.');
+  await expect(row(page, 10017)).toBeVisible();
+
+  await nudge();
+  await expect.poll(asksForPage2).toBe(2);
+  await nudge();
+  await expect.poll(asksForPage2).toBe(3);
+  // The third answer brings the page: rows past the first 20.
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const lastRow = () =>
+    list.evaluate((el) =>
+      Math.max(...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')))),
+    );
+  await expect.poll(lastRow).toBeGreaterThanOrEqual(20);
+  expect(appErrors(errors)).toEqual([]);
+});

@@ -16,7 +16,7 @@ import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import { useFrameScrollListener } from '@/ui/navigation/frame/CustomSafeAreaView';
 
-import { END_THRESHOLD, endInReach } from './endReached';
+import { END_THRESHOLD, EndReach } from './endReached';
 import type { VirtualListProps, VirtualListRenderInfo } from './types';
 
 // Rows past the visible part, on each side: a flick's next rows are mostly in place before they show.
@@ -136,14 +136,15 @@ interface WindowRowsProps<T> {
   scroller: HTMLElement | null;
   /** What stands above the rows: its height moves where they start. */
   header: RefObject<View | null>;
-  onEndReached: (() => void) | undefined;
+  onEndReached: VirtualListProps<T>['onEndReached'];
   threshold: number;
   /** Filled by the rows for the list around them. */
   api: RefObject<RowsApi | null>;
 }
 
 interface RowsApi {
-  checkEnd: () => void;
+  /** `scrolled`: the reader's scroll brought the end near, not a render. */
+  checkEnd: (scrolled: boolean) => void;
 }
 
 function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
@@ -209,23 +210,26 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
   }, [header]);
 
   // The end, judged from the virtualizer's own figures: reading the page's layout here would force it.
-  const endSentFor = useRef<number | null>(null);
-  const checkEnd = useCallback(() => {
-    if (!onEndReached || inverted || count === 0) return;
-    const viewport = virtualizer.scrollRect?.height ?? 0;
-    if (viewport === 0) return;
-    const offset = virtualizer.scrollOffset ?? 0;
-    const distance = rowsTop + virtualizer.getTotalSize() - (offset + viewport);
-    if (!endInReach(endSentFor, count, distance, viewport, threshold)) return;
-    // In a task of its own: asking for a page (building the request, the screen's render of its spinner) on
-    // top of the scroll event that reached the end would make one long task of both.
-    setTimeout(onEndReached, 0);
-  }, [onEndReached, inverted, count, virtualizer, rowsTop, threshold]);
+  const end = useRef(new EndReach()).current;
+  const checkEnd = useCallback(
+    (scrolled: boolean) => {
+      if (!onEndReached || inverted || count === 0) return;
+      const viewport = virtualizer.scrollRect?.height ?? 0;
+      if (viewport === 0) return;
+      const offset = virtualizer.scrollOffset ?? 0;
+      const distance = rowsTop + virtualizer.getTotalSize() - (offset + viewport);
+      if (!end.shouldAsk(count, distance, viewport, threshold, scrolled)) return;
+      // In a task of its own: asking for a page (building the request, the screen's render of its spinner)
+      // on top of the scroll event that reached the end would make one long task of both.
+      setTimeout(() => end.answered(onEndReached()), 0);
+    },
+    [end, onEndReached, inverted, count, virtualizer, rowsTop, threshold],
+  );
   const { api } = props;
   useImperativeHandle(api, () => ({ checkEnd }), [checkEnd]);
   // A page that came, or a first page shorter than the screen, may leave the end in reach without a scroll.
   useLayoutEffect(() => {
-    checkEnd();
+    checkEnd(false);
   });
 
   const { renderItem, Separator, measured } = props;
@@ -331,7 +335,7 @@ export function WindowList<T>(props: VirtualListProps<T>): ReactElement {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       frameListener?.(event);
-      rowsApi.current?.checkEnd();
+      rowsApi.current?.checkEnd(true);
     },
     [frameListener],
   );
