@@ -1,6 +1,7 @@
 /**
- * Three projects: the app under jest-expo with every native capability faked, the native adapters against
- * mocks of their libraries, and the stand-in back end and the scripts under plain Node.
+ * Four projects: the app under jest-expo with every native capability faked, the native adapters against
+ * mocks of their libraries, the browser's own components in a DOM, and the stand-in back end and the scripts
+ * under plain Node.
  */
 const appProject = {
   displayName: 'app',
@@ -8,7 +9,7 @@ const appProject = {
   setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/animation.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/settleBeforeUnmount.ts', '<rootDir>/jest/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '\\.device\\.test\\.tsx?$'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.device\\.test\\.tsx?$', '\\.dom\\.test\\.tsx?$'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
@@ -30,6 +31,21 @@ const deviceProject = {
   testPathIgnorePatterns: ['/node_modules/'],
 };
 
+/**
+ * Components that exist only in the browser build (`*.dom.test.tsx`): React Native for the web in jsdom. jsdom
+ * lays nothing out, so such a test stands in for the sizes it needs itself.
+ */
+const webProject = {
+  displayName: 'web',
+  preset: 'jest-expo/web',
+  testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)'],
+  moduleNameMapper: {
+    '^react-native$': 'react-native-web',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: appProject.transformIgnorePatterns,
+};
+
 const serverProject = {
   displayName: 'mock-server',
   testEnvironment: 'node',
@@ -38,7 +54,7 @@ const serverProject = {
 };
 
 module.exports = {
-  projects: [appProject, deviceProject, serverProject],
+  projects: [appProject, deviceProject, webProject, serverProject],
   // Flows across several screens (a homework answered, the lock over the navigator) need more than 5 s on a
   // loaded machine. A run-wide setting: inside a project Jest ignores it.
   testTimeout: 15000,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
+import { listShown, watchListShown } from './listWindow';
 import { navigateTo, seedSignedInWithStudent } from './storage';
 import {
   appErrors,
@@ -228,5 +229,125 @@ test('a message to teachers lands first on the Sent tab; deleted from its thread
   await expect(screen(page, 'Mesaje')).toBeVisible();
   await expect(page.getByText('Conversația a fost ștearsă cu succes!')).toBeVisible();
   await expect(byTestId(page, 'mesaje-list').getByText('Învoire vineri')).toHaveCount(0);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a mailbox left from a row the keyboard scrolled into view shows its rows again at once', async ({
+  page,
+  errors,
+}) => {
+  await openMailbox(page);
+  await expect(row(page, 70011)).toBeVisible();
+  const list = byTestId(page, 'mesaje-list');
+  await list.evaluate((el) => {
+    el.scrollTop = 1500;
+  });
+  await expect(row(page, 10015)).toBeVisible();
+  // The row half under the list's foot: focus scrolls it into view, and Enter opens it before that scroll
+  // has settled.
+  const half = await list.evaluate((el) => {
+    const foot = el.getBoundingClientRect().bottom;
+    const rows = [...el.querySelectorAll('[data-testid^="mesaj-"][role="button"]')];
+    const cut = rows.find(
+      (r) => r.getBoundingClientRect().top < foot && r.getBoundingClientRect().bottom > foot,
+    );
+    return cut?.getAttribute('data-testid') ?? '';
+  });
+  expect(half).not.toBe('');
+  await byTestId(page, half).focus();
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'Conversatie')).toBeVisible();
+  await expect(byTestId(page, 'mesaj-detaliat').first()).toBeVisible();
+  await watchListShown(page, 'mesaje-list');
+  await byTestId(page, 'header-back').filter({ visible: true }).click();
+
+  const shown = await listShown(page);
+  expect(shown.blank).toBe(0);
+  expect(shown.scrollTop).toBeGreaterThan(1400);
+  await expect(byTestId(page, half)).toBeInViewport();
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a long thread opens at its newest message, and a reply just sent shows there', async ({
+  page,
+  errors,
+}) => {
+  // Five more rounds of the same two messages, older than them: a thread several screens long.
+  await page.route(/\/Parinte\/Mesaje\/Conversatie\?/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { value: Record<string, unknown>[] };
+    const older = [1, 2, 3, 4, 5].flatMap((round) =>
+      body.value.map((m) => ({ ...m, Id: Number(m.Id) * 10 + round, Descriere: `Mai demult (${round})` })),
+    );
+    await route.fulfill({ response, json: { ...body, value: [...body.value, ...older] } });
+  });
+  await openMailbox(page);
+  await row(page, 70011).click();
+  const list = byTestId(page, 'conversatie-list');
+  await expect(byTestId(page, 'conversatie-subiect')).toBeVisible();
+
+  /** How far the list stands from its foot, and whether the newest card ends above the reply bar. */
+  const foot = () =>
+    list.evaluate((el) => {
+      const rows = [...el.querySelectorAll('[data-index]')];
+      const last = rows.reduce((a, b) =>
+        Number(a.getAttribute('data-index')) > Number(b.getAttribute('data-index')) ? a : b,
+      );
+      const bar = document.querySelector('[data-testid="reply-input"]')?.getBoundingClientRect().top ?? 0;
+      return {
+        fromFoot: Math.round(el.scrollHeight - el.clientHeight - el.scrollTop),
+        newestAboveBar:
+          last.getBoundingClientRect().bottom <= Math.min(bar, el.getBoundingClientRect().bottom) + 1,
+        newest: last.textContent ?? '',
+      };
+    });
+  await expect.poll(foot).toMatchObject({ fromFoot: 0, newestAboveBar: true });
+  expect((await foot()).newest).toContain('Mulțumesc, voi fi prezent.');
+
+  await byTestId(page, 'reply-input').fill('Vin sigur.');
+  await byTestId(page, 'reply-send').click();
+  await expect(list.getByText('Vin sigur.', { exact: true })).toBeAttached();
+  await expect.poll(foot).toMatchObject({ fromFoot: 0, newestAboveBar: true });
+  await expect(list.getByText('Vin sigur.', { exact: true })).toBeInViewport();
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('a next page that failed is asked for again by the next scroll at the end', async ({ page, errors }) => {
+  await openMailbox(page);
+  await expect(row(page, 70011)).toBeVisible();
+  const PRIMITE = '/Parinte/Mesaje/Primite';
+  await page.request.post(`${backendURL}__mock/fail`, {
+    data: { path: PRIMITE, method: 'GET', kind: 'status', status: 500, count: 2 },
+  });
+  const list = byTestId(page, 'mesaje-list');
+  const asksForPage2 = async () =>
+    (await sentTo(page, 'GET', PRIMITE)).filter((r) => r.query.Skip === '20').length;
+  /** A small scroll that stays within half a screen of the end. */
+  const nudge = () =>
+    list.evaluate((el) => {
+      el.scrollTop =
+        el.scrollTop > el.scrollHeight - el.clientHeight - 10 ? el.scrollTop - 40 : el.scrollHeight;
+    });
+
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(asksForPage2).toBe(1);
+  await expect(byTestId(page, 'sheet-informare')).toContainText('Eroare simulată a serverului.');
+  await expect(row(page, 10017)).toBeVisible();
+
+  await nudge();
+  await expect.poll(asksForPage2).toBe(2);
+  await nudge();
+  await expect.poll(asksForPage2).toBe(3);
+  // The third answer brings the page: rows past the first 20.
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const lastRow = () =>
+    list.evaluate((el) =>
+      Math.max(...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')))),
+    );
+  await expect.poll(lastRow).toBeGreaterThanOrEqual(20);
   expect(appErrors(errors)).toEqual([]);
 });

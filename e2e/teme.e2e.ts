@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import aniScolari from '../mock-server/fixtures/ani-scolari.json';
 
 import { expectNoAxeViolations, type AxeCheckOptions } from './axe';
+import { listShown, rowWidths, watchListShown } from './listWindow';
 import { navigateTo, seedSignedInWithStudent } from './storage';
 import { appErrors, backendURL, byTestId, expect, resetBackend, screen, test } from './support';
 
@@ -226,5 +227,38 @@ test('teaching materials: subject filter, details with files and links, a PDF in
   await expect(screen(page, 'DetaliiMateriale')).toBeVisible();
   await expect(page.getByText('Conține 1 fișier(e)')).toBeVisible();
   expect(await sentTo(page, 'GET', '/Parinte/MaterialeDidactice/GetById')).toHaveLength(detailsAsked);
+  expect(appErrors(errors)).toEqual([]);
+});
+
+test('homework and materials: cards as wide as the list, and the window there when a detail is left', async ({
+  page,
+  errors,
+}) => {
+  const cards = '[data-index] > [role="button"]';
+  for (const { route, list, open, detail } of [
+    { route: 'Teme', list: 'teme-list', open: 'card-tema-8000', detail: 'ConversatieTema' },
+    {
+      route: 'MaterialeDidactice',
+      list: 'materiale-list',
+      open: 'card-material-3000',
+      detail: 'DetaliiMateriale',
+    },
+  ]) {
+    if (route === 'Teme') await openAt(page, route);
+    else await navigateTo(page, route);
+    await expect(byTestId(page, open)).toBeVisible();
+    const widths = await rowWidths(page, list, cards);
+    expect(widths.cards.length).toBeGreaterThan(3);
+    expect(new Set(widths.cards)).toEqual(new Set([widths.list]));
+
+    await byTestId(page, open).click();
+    await expect(screen(page, detail)).toBeVisible();
+    await watchListShown(page, list);
+    await back(page);
+    // The first frame that lays the list out again already shows its rows, from the top as it was left.
+    const shown = await listShown(page);
+    expect(shown).toMatchObject({ blank: 0, scrollTop: 0 });
+    await expect(byTestId(page, open)).toBeInViewport();
+  }
   expect(appErrors(errors)).toEqual([]);
 });

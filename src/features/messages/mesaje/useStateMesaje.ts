@@ -13,7 +13,7 @@ import { useTypedNavigation, useTypedRoute } from '@/ui/navigation/hooks';
 import { ScreenNames, TabsMesaje, type TabMesaje } from '@/ui/navigation/routes';
 import type { VirtualListHandle } from '@/ui/components/list/VirtualList';
 
-import { usePagedList } from '../paging/usePagedList';
+import { usePagedList, type PagedList } from '../paging/usePagedList';
 import { dataMesajLabels, inceputMesajLabels } from '../shared/dataMesaj';
 import { useForcedFocusEffect } from '../shared/useForcedFocusEffect';
 
@@ -37,7 +37,7 @@ export interface StateMesaje {
   listRef: React.RefObject<VirtualListHandle | null>;
   handleTabChange: (tab: TabMesaje) => void;
   onRefresh: () => void;
-  loadMoreData: () => void;
+  loadMoreData: PagedList<MesajModel>['loadMore'];
   handleItemPress: (mesaj: MesajModel) => void;
   handleMarcheazaCaImportantPress: (mesaj: MesajModel) => void;
 }

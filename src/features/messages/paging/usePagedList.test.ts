@@ -38,7 +38,7 @@ test('pages follow each other while full; a short page ends paging; one request 
   const { pages, list } = setup();
   act(() => list().reset());
   expect(list()).toMatchObject({ loading: true, loaded: false, items: [] });
-  act(() => list().loadMore());
+  act(() => void list().loadMore());
   expect(pages.calls).toHaveLength(1);
   await act(async () => pages.calls[0].resolve(rows(0, 3)));
   expect(list()).toMatchObject({ loading: false, loaded: true, items: [0, 1, 2], hasMore: true });
@@ -51,7 +51,7 @@ test('pages follow each other while full; a short page ends paging; one request 
   expect(list().loadingMore).toBe(true);
   await act(async () => pages.calls[1].resolve(rows(3, 2)));
   expect(list()).toMatchObject({ items: [0, 1, 2, 3, 4], hasMore: false, loadingMore: false });
-  act(() => list().loadMore());
+  act(() => void list().loadMore());
   expect(pages.calls).toHaveLength(2);
 });
 
@@ -61,7 +61,7 @@ test('more pages are decided by what the server sent, before its damaged element
   // Three elements came, one of them unreadable: the page was full, so the next one is asked for.
   await act(async () => pages.calls[0].resolve({ rows: [0, 1], sent: 3 }));
   expect(list()).toMatchObject({ items: [0, 1], hasMore: true });
-  act(() => list().loadMore());
+  act(() => void list().loadMore());
   expect(pages.calls.map((c) => c.page)).toEqual([0, 1]);
   await act(async () => pages.calls[1].resolve({ rows: [2, 3], sent: 2 }));
   expect(list()).toMatchObject({ items: [0, 1, 2, 3], hasMore: false });
@@ -74,7 +74,7 @@ test.each([
   const { pages, list } = setup();
   act(() => list().reset());
   await act(async () => pages.calls[0].resolve(rows(0, 3)));
-  act(() => list().loadMore());
+  act(() => void list().loadMore());
   const { loadMore } = list();
   await act(async () => {
     pages.calls[1].resolve(last);
@@ -84,7 +84,7 @@ test.each([
     loadMore();
     loadMore();
   });
-  act(() => list().loadMore());
+  act(() => void list().loadMore());
   expect(pages.calls.map((c) => c.page)).toEqual([0, 1]);
   expect(list().hasMore).toBe(false);
 });
@@ -93,7 +93,7 @@ test('a reset drops the late answer of the old tab and shows only the new one', 
   const { pages, list } = setup();
   act(() => list().reset());
   await act(async () => pages.calls[0].resolve(rows(0, 3)));
-  act(() => list().loadMore());
+  act(() => void list().loadMore());
   pages.setTab('trimise');
   act(() => list().reset());
   expect(list().items).toEqual([]);
@@ -111,10 +111,15 @@ test('a failed first page shows the error; a failed further page keeps the rows 
   expect(list()).toMatchObject({ failed: true, loading: false, items: [] });
   act(() => list().reset());
   await act(async () => pages.calls[1].resolve(rows(0, 3)));
-  act(() => list().loadMore());
+  let asked: Promise<void> | void = undefined;
+  act(() => {
+    asked = list().loadMore();
+  });
   await act(async () => pages.calls[2].reject());
+  // What the list waits on before a scroll at the end may ask again.
+  await expect(asked).resolves.toBeUndefined();
   expect(list()).toMatchObject({ failed: false, items: [0, 1, 2], loadingMore: false });
-  act(() => list().loadMore());
+  act(() => void list().loadMore());
   expect(pages.calls[3].page).toBe(1);
 });
 
@@ -126,7 +131,7 @@ test('a pull to refresh keeps the rows until page 0 answers, and an empty list a
   expect(list()).toMatchObject({ refreshing: true, items: [0, 1, 2] });
   await act(async () => pages.calls[1].resolve([]));
   expect(list()).toMatchObject({ refreshing: false, items: [], loaded: true });
-  act(() => list().loadMore());
+  act(() => void list().loadMore());
   expect(pages.calls).toHaveLength(2);
 });
 

@@ -27,8 +27,11 @@ export interface PagedList<T> extends PagedListView<T> {
   reset: () => void;
   /** Pull to refresh: page 0 again, keeping the rows meanwhile; does nothing while a page is on its way. */
   refresh: () => void;
-  /** The next page, when one is expected and no other request runs; a failed page is asked for again. */
-  loadMore: () => void;
+  /**
+   * The next page, when one is expected and no other request runs; a failed page is asked for again. Gives
+   * back the request while one starts, so the list knows when it is over.
+   */
+  loadMore: () => Promise<void> | void;
   /** For optimistic changes to rows. */
   setItems: (update: (items: T[]) => T[]) => void;
   /** The handle of the list that shows the pages, so that a reset returns it to the top. */
@@ -151,7 +154,7 @@ export function usePagedList<T>(
   const loadMore = useCallback(() => {
     const v = viewRef.current;
     if (inFlight.current !== null || !morePages.current || v.items.length === 0 || !v.loaded) return;
-    void load(nextPage.current, guard.current(), 'more');
+    return load(nextPage.current, guard.current(), 'more');
   }, [guard, load]);
 
   const setItems = useCallback((update: (items: T[]) => T[]) => {

@@ -48,13 +48,13 @@ test('45 notifications come in three pages and paging ends', async () => {
   reply(page(rows(20)), page(rows(20, 21)), page(rows(5, 41)));
   const { result } = await mount();
   expect(result.current.hasMoreData).toBe(true);
-  act(() => result.current.loadMoreData());
+  act(() => void result.current.loadMoreData());
   await settle();
-  act(() => result.current.loadMoreData());
+  act(() => void result.current.loadMoreData());
   await settle();
   expect(result.current.data).toHaveLength(45);
   expect(result.current.hasMoreData).toBe(false);
-  act(() => result.current.loadMoreData());
+  act(() => void result.current.loadMoreData());
   await settle();
   expect(skips()).toEqual([0, 20, 40]);
 });
@@ -71,9 +71,9 @@ test.each([
 ])('%s', async (_label, answers, count, expectedSkips) => {
   reply(...answers);
   const { result } = await mount();
-  act(() => result.current.loadMoreData());
+  act(() => void result.current.loadMoreData());
   await settle();
-  act(() => result.current.loadMoreData());
+  act(() => void result.current.loadMoreData());
   await settle();
   expect(result.current.data).toHaveLength(count);
   expect(result.current.hasMoreData).toBe(false);
@@ -108,7 +108,7 @@ test('a next page is not asked for while one runs; page 0 loading blocks it too'
   const { result } = await mount();
   expect(result.current.loading).toBe(true);
   expect(result.current.data).toBeUndefined();
-  act(() => result.current.loadMoreData());
+  act(() => void result.current.loadMoreData());
   await settle();
   expect(sent).toHaveLength(1);
 
@@ -116,8 +116,8 @@ test('a next page is not asked for while one runs; page 0 loading blocks it too'
   reply(second.reply);
   first.answer(200, { value: rows(20) });
   await settle();
-  act(() => result.current.loadMoreData());
-  act(() => result.current.loadMoreData());
+  act(() => void result.current.loadMoreData());
+  act(() => void result.current.loadMoreData());
   await settle();
   expect(skips()).toEqual([0, 20]);
   second.answer(200, { value: rows(2, 21) });
@@ -132,7 +132,7 @@ test('a pull-to-refresh while a next page runs wins: the older page is dropped w
   const older = deferredReply();
   const fresh = deferredReply();
   reply(older.reply, fresh.reply);
-  act(() => result.current.loadMoreData());
+  act(() => void result.current.loadMoreData());
   await settle();
 
   let refreshed: Promise<void> = Promise.resolve();
@@ -224,17 +224,20 @@ test('a focus with the same student while its page runs changes nothing', async 
 test('a failed next page keeps the rows and is asked for again next time', async () => {
   reply(page(rows(20)), { fail: 'network' }, { fail: 'network' }, page(rows(1, 21)));
   const { result } = await mount();
+  let asked: Promise<void> | void = undefined;
   await act(async () => {
-    result.current.loadMoreData();
+    asked = result.current.loadMoreData();
     await new Promise((resolve) => setTimeout(resolve, 2100));
   });
   await settle();
+  // What the list waits on before a scroll at the end may ask again.
+  await expect(asked).resolves.toBeUndefined();
   expect(result.current.dataLoadFailed).toBe(true);
   expect(result.current.data).toHaveLength(20);
   expect(result.current.hasMoreData).toBe(true);
   expect(console.log).toHaveBeenCalledWith('err on fetch notificari', expect.anything());
 
-  act(() => result.current.loadMoreData());
+  act(() => void result.current.loadMoreData());
   expect(result.current.dataLoadFailed).toBe(false);
   await settle();
   expect(skips()).toEqual([0, 20, 20, 20]);

@@ -19,7 +19,8 @@ export interface StateNotificari {
   loading: boolean;
   dataLoadFailed: boolean;
   flatListRef: React.RefObject<VirtualListHandle | null>;
-  loadMoreData: () => void;
+  /** Gives back the request while one starts, so the list knows when it is over. */
+  loadMoreData: () => Promise<void> | void;
   onRefresh: () => Promise<void>;
 }
 
@@ -122,7 +123,7 @@ export function useStateNotificari(): StateNotificari {
     if (!hasMoreRef.current || inFlight.current || refreshingRef.current) return;
     const rows = dataRef.current;
     if (!rows || rows.length === 0) return;
-    void fetchNotificari(pagina.current + 1, false);
+    return fetchNotificari(pagina.current + 1, false);
   }, [hasMoreRef, refreshingRef, dataRef, fetchNotificari]);
 
   // The first focus after mounting loads whatever screen came before; later ones follow the focus rule.

@@ -9,7 +9,7 @@ import {
 
 import { useFrameScrollListener } from '@/ui/navigation/frame/CustomSafeAreaView';
 
-import { END_THRESHOLD, endInReach } from './endReached';
+import { END_THRESHOLD, EndReach } from './endReached';
 import type { VirtualListProps, VirtualListRenderInfo } from './types';
 
 /**
@@ -67,19 +67,23 @@ export function RecyclingList<T>(props: VirtualListProps<T>): ReactElement {
 
   // The end is judged here, as the web list judges it, from the list's own scroll, size and content: only a
   // list that has been laid out can be near its end, and each length of the list asks once.
-  const endSentFor = useRef<number | null>(null);
+  const end = useRef(new EndReach()).current;
   const threshold = props.onEndReachedThreshold ?? END_THRESHOLD;
-  const checkEnd = useCallback(() => {
-    const { content, viewport, offset } = extent.current;
-    if (!onEndReached || inverted || count === 0 || viewport === 0 || content === 0) return;
-    if (endInReach(endSentFor, count, content - (offset + viewport), viewport, threshold)) onEndReached();
-  }, [onEndReached, inverted, count, threshold]);
+  const checkEnd = useCallback(
+    (scrolled = false) => {
+      const { content, viewport, offset } = extent.current;
+      if (!onEndReached || inverted || count === 0 || viewport === 0 || content === 0) return;
+      const distance = content - (offset + viewport);
+      if (end.shouldAsk(count, distance, viewport, threshold, scrolled)) end.answered(onEndReached());
+    },
+    [end, onEndReached, inverted, count, threshold],
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       extent.current.offset = event.nativeEvent.contentOffset.y;
       frameListener?.(event);
-      checkEnd();
+      checkEnd(true);
     },
     [frameListener, checkEnd],
   );

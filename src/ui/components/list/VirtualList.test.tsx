@@ -68,6 +68,38 @@ describe('the end of the list', () => {
     expect(onEndReached).toHaveBeenCalledTimes(3);
   });
 
+  // 3000 of content in 600 of list: the end is 2400 - offset below the window.
+  it.each([
+    ['half the visible height by default', undefined, 300],
+    ['the distance the screen names', 0.2, 120],
+  ])('is asked for once it comes within %s', (_, threshold, distance) => {
+    const { onEndReached } = renderList(rows(20), { onEndReachedThreshold: threshold });
+    layout(600);
+    contentHeight(3000);
+    scrollTo(2400 - distance - 1);
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollTo(2400 - distance);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for a failed page again at the next scroll at the end, not when the list is laid out again', async () => {
+    let settle = () => {};
+    const onEndReached = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    renderList(rows(20), { onEndReached });
+    layout(600);
+    contentHeight(3000);
+    scrollTo(2300);
+    scrollTo(2350);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
+    await act(async () => settle());
+    layout(600);
+    contentHeight(3000);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    scrollTo(2320);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
   it('is not asked for by a list that has not been laid out, nor by an empty one', () => {
     const { onEndReached, rerender } = renderList(rows(2));
     contentHeight(200);
@@ -79,8 +111,12 @@ describe('the end of the list', () => {
 });
 
 test('an inverted list draws its first row at the foot and keeps each row its own index', () => {
-  renderList(rows(3), { inverted: true });
+  const keyExtractor = jest.fn((item: Row, _index: number) => keyOf(item));
+  renderList(rows(3), { inverted: true, keyExtractor });
   expect(screen.getAllByTestId('row').map((row) => row.children.join(''))).toEqual(['3@2', '2@1', '1@0']);
+  // The key extractor is handed the same index as the row.
+  expect(keyExtractor.mock.calls.length).toBeGreaterThan(0);
+  for (const [item, index] of keyExtractor.mock.calls) expect(index).toBe(item.id - 1);
 });
 
 test('without rows it shows what stands in their place, with the header and footer', () => {

@@ -1,13 +1,7 @@
-import {
-  observeElementRect,
-  useVirtualizer,
-  type VirtualItem,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -21,14 +15,20 @@ import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import { useFrameScrollListener } from '@/ui/navigation/frame/CustomSafeAreaView';
 
-import { END_THRESHOLD, endInReach } from './endReached';
+import { END_THRESHOLD, EndReach } from './endReached';
+import { HiddenArea, scrollAreaTo, scrollToFn } from './scrollArea';
 import type { VirtualListProps, VirtualListRenderInfo } from './types';
+import { useRowsByFrame } from './useRowsByFrame';
 
-// Rows past the visible part, on each side: a flick's next rows are mostly in place before they show.
+// Rows past the visible part, on each side: at least these, and at least a screen's height of them, so that a
+// flick of a screen lands on rows already mounted while the frames after it mount the next screen's.
 const OVERSCAN = 4;
 const DEFAULT_ESTIMATE = 120;
 
 const ROWS_STYLE: CSSProperties = { position: 'relative', width: '100%' };
+// A row lays out its content as a view of the app would, stretched across: a card that is a button would
+// otherwise take only the width of its text.
+const ROW_CONTENT: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
 interface RowProps<T> {
   item: T;
@@ -61,6 +61,7 @@ function RowImpl<T>({
   // frame's paint and layering walks. Its layout and style are contained, so a row mounting or changing
   // lays out only itself; paint is not, as the cards' shadows reach past the row.
   const style: CSSProperties = {
+    ...ROW_CONTENT,
     position: 'absolute',
     top,
     left: 0,
@@ -78,68 +79,6 @@ function RowImpl<T>({
 // A row that stays in the window keeps its elements: only the rows entering it render.
 const Row = memo(RowImpl) as typeof RowImpl;
 
-// Rows that enter the window mount one a frame, nearest to the visible part first: a fast scroll then costs a
-// frame per row instead of one long task for the whole batch, and the scroll and the paging never wait.
-const ROWS_PER_FRAME = 1;
-
-type Key = VirtualItem['key'];
-
-/**
- * The scroll area's size, but not the 0 by 0 of a screen left behind: the navigator keeps it mounted in a
- * `display: none` box. Taken as its size, that would empty the window, and going back would find new rows
- * where the user left: the row that opened the screen above, which takes the focus back, among them.
- */
-const observeShownRect: typeof observeElementRect = (instance, onRect) =>
-  observeElementRect(instance, (rect) => {
-    if (rect.width > 0 || rect.height > 0) onRect(rect);
-  });
-
-function distanceFromView(row: VirtualItem, top: number, bottom: number): number {
-  if (row.end < top) return top - row.end;
-  if (row.start > bottom) return row.start - bottom;
-  return 0;
-}
-
-function useRowsByFrame(wanted: VirtualItem[], view: () => { top: number; bottom: number }): VirtualItem[] {
-  const [mounted, setMounted] = useState<ReadonlySet<Key>>(() => new Set());
-  const wantedRef = useRef(wanted);
-  wantedRef.current = wanted;
-  const viewRef = useRef(view);
-  viewRef.current = view;
-  const frame = useRef<number | null>(null);
-  const missing = wanted.some((row) => !mounted.has(row.key));
-
-  useEffect(() => {
-    if (!missing || frame.current !== null) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      setMounted((before) => {
-        const rows = wantedRef.current;
-        const next = new Set<Key>();
-        for (const row of rows) if (before.has(row.key)) next.add(row.key);
-        const pending = rows.filter((row) => !before.has(row.key));
-        // Nothing of the window is left (a first page, a jump): the whole window at once, not a blank screen
-        // filling row by row.
-        if (next.size === 0) {
-          for (const row of pending) next.add(row.key);
-          return next;
-        }
-        const { top, bottom } = viewRef.current();
-        pending.sort((a, b) => distanceFromView(a, top, bottom) - distanceFromView(b, top, bottom));
-        for (const row of pending.slice(0, ROWS_PER_FRAME)) next.add(row.key);
-        return next;
-      });
-    });
-  });
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-  return wanted.filter((row) => mounted.has(row.key));
-}
-
 interface WindowRowsProps<T> {
   data: readonly T[];
   renderItem: VirtualListProps<T>['renderItem'];
@@ -151,14 +90,15 @@ interface WindowRowsProps<T> {
   scroller: HTMLElement | null;
   /** What stands above the rows: its height moves where they start. */
   header: RefObject<View | null>;
-  onEndReached: (() => void) | undefined;
+  onEndReached: VirtualListProps<T>['onEndReached'];
   threshold: number;
   /** Filled by the rows for the list around them. */
   api: RefObject<RowsApi | null>;
 }
 
 interface RowsApi {
-  checkEnd: () => void;
+  /** `scrolled`: the reader's scroll brought the end near, not a render. */
+  checkEnd: (scrolled: boolean) => void;
 }
 
 function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
@@ -166,6 +106,8 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
   const count = data.length;
   const rowsRef = useRef<HTMLDivElement | null>(null);
   const [rowsTop, setRowsTop] = useState(0);
+  const area = useRef(new HiddenArea()).current;
+  const instance = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
 
   // Positions run top to bottom; an inverted list shows its first row at the foot.
   const indexAt = useCallback(
@@ -178,7 +120,8 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
   );
   const estimateSize = useCallback(() => estimate, [estimate]);
   // A row's height comes from the resize observer, which reads it after the frame's layout: asking the row
-  // as it mounts (the virtualizer's default) would force a layout inside every commit that adds one.
+  // as it mounts (the virtualizer's default) would force a layout inside every commit that adds one. A row of
+  // a hidden screen reports 0 by 0 and keeps the height it had.
   const measureElement = useCallback(
     (
       node: HTMLDivElement,
@@ -186,10 +129,19 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
       list: Virtualizer<HTMLElement, HTMLDivElement>,
     ) => {
       const box = entry?.borderBoxSize?.[0];
-      // A row as wide as nothing is hidden with its screen, not empty: it keeps the height it had.
-      if (box && box.inlineSize > 0) return Math.round(box.blockSize);
+      if (box && !HiddenArea.isHiddenBox(box.inlineSize, box.blockSize)) return Math.round(box.blockSize);
       const key = list.options.getItemKey(list.indexFromElement(node));
       return list.itemSizeCache.get(key) ?? estimate;
+    },
+    [estimate],
+  );
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const viewport = instance.current?.scrollRect?.height ?? 0;
+      return defaultRangeExtractor({
+        ...range,
+        overscan: Math.max(OVERSCAN, Math.ceil(viewport / estimate)),
+      });
     },
     [estimate],
   );
@@ -197,21 +149,37 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller,
-    observeElementRect: observeShownRect,
     estimateSize,
     measureElement,
     getItemKey,
+    rangeExtractor,
     overscan: OVERSCAN,
     scrollMargin: rowsTop,
+    observeElementRect: area.observeRect,
+    observeElementOffset: area.observeOffset,
+    scrollToFn,
+    // An inverted list keeps its foot: a message that arrives while the reader is there is followed, and
+    // older rows measured or loaded above leave the rows in view where they are.
+    anchorTo: inverted ? 'end' : 'start',
+    followOnAppend: inverted,
     // A render inside the scroll event would make the event, the rows' mounting and the frame one task.
     useFlushSync: false,
   });
-  const rows = useRowsByFrame(virtualizer.getVirtualItems(), () => {
-    const top = virtualizer.scrollOffset ?? 0;
-    return { top, bottom: top + (virtualizer.scrollRect?.height ?? 0) };
+  instance.current = virtualizer;
+  const top = virtualizer.scrollOffset ?? 0;
+  const { rows, fillVisible } = useRowsByFrame(virtualizer.getVirtualItems(), {
+    top,
+    bottom: top + (virtualizer.scrollRect?.height ?? 0),
   });
+  area.onShown = fillVisible;
 
-  // Whatever stands above the rows (the list's header, the content's padding) moves where they start.
+  // An inverted list opens at its foot, and stays there while its rows are measured.
+  useLayoutEffect(() => {
+    if (inverted && scroller) virtualizer.scrollToEnd();
+  }, [inverted, scroller, virtualizer]);
+
+  // Whatever stands above the rows (the list's header, the content's padding) moves where they start; a
+  // hidden header says nothing of that.
   const { header } = props;
   useLayoutEffect(() => {
     const container = rowsRef.current;
@@ -220,29 +188,35 @@ function WindowRowsImpl<T>(props: WindowRowsProps<T>) {
     update();
     const above = header.current as unknown as HTMLElement | null;
     if (!above) return;
-    const observer = new ResizeObserver(update);
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[0]?.contentRect;
+      if (box && !HiddenArea.isHiddenBox(box.width, box.height)) update();
+    });
     observer.observe(above);
     return () => observer.disconnect();
   }, [header]);
 
   // The end, judged from the virtualizer's own figures: reading the page's layout here would force it.
-  const endSentFor = useRef<number | null>(null);
-  const checkEnd = useCallback(() => {
-    if (!onEndReached || inverted || count === 0) return;
-    const viewport = virtualizer.scrollRect?.height ?? 0;
-    if (viewport === 0) return;
-    const offset = virtualizer.scrollOffset ?? 0;
-    const distance = rowsTop + virtualizer.getTotalSize() - (offset + viewport);
-    if (!endInReach(endSentFor, count, distance, viewport, threshold)) return;
-    // In a task of its own: asking for a page (building the request, the screen's render of its spinner) on
-    // top of the scroll event that reached the end would make one long task of both.
-    setTimeout(onEndReached, 0);
-  }, [onEndReached, inverted, count, virtualizer, rowsTop, threshold]);
+  const end = useRef(new EndReach()).current;
+  const checkEnd = useCallback(
+    (scrolled: boolean) => {
+      if (!onEndReached || inverted || count === 0 || area.hidden) return;
+      const viewport = virtualizer.scrollRect?.height ?? 0;
+      if (viewport === 0) return;
+      const offset = virtualizer.scrollOffset ?? 0;
+      const distance = rowsTop + virtualizer.getTotalSize() - (offset + viewport);
+      if (!end.shouldAsk(count, distance, viewport, threshold, scrolled)) return;
+      // In a task of its own: asking for a page (building the request, the screen's render of its spinner)
+      // on top of the scroll event that reached the end would make one long task of both.
+      setTimeout(() => end.answered(onEndReached()), 0);
+    },
+    [area, end, onEndReached, inverted, count, virtualizer, rowsTop, threshold],
+  );
   const { api } = props;
   useImperativeHandle(api, () => ({ checkEnd }), [checkEnd]);
   // A page that came, or a first page shorter than the screen, may leave the end in reach without a scroll.
   useLayoutEffect(() => {
-    checkEnd();
+    checkEnd(false);
   });
 
   const { renderItem, Separator, measured } = props;
@@ -286,7 +260,7 @@ function AllRowsImpl<T>({
       {data.map((_, position) => {
         const index = inverted ? count - 1 - position : position;
         return (
-          <div key={keyExtractor(data[index], index)}>
+          <div key={keyExtractor(data[index], index)} style={ROW_CONTENT}>
             {position > 0 && Separator ? <Separator /> : null}
             {renderItem({ item: data[index], index })}
           </div>
@@ -317,7 +291,9 @@ export function WindowList<T>(props: VirtualListProps<T>): ReactElement {
   }, []);
 
   const scrollTo = useCallback(
-    (top: number, animated: boolean) => scroller?.scrollTo({ top, behavior: animated ? 'smooth' : 'auto' }),
+    (top: number, animated: boolean) => {
+      if (scroller) scrollAreaTo(scroller, top, animated ? 'smooth' : 'auto');
+    },
     [scroller],
   );
   useImperativeHandle(
@@ -335,20 +311,10 @@ export function WindowList<T>(props: VirtualListProps<T>): ReactElement {
     [scroller, scrollTo, inverted],
   );
 
-  // A thread that arrives opens at its newest message, at the foot.
-  useLayoutEffect(() => {
-    if (!inverted || !scroller || count === 0) return;
-    scroller.scrollTop = scroller.scrollHeight;
-    const frame = requestAnimationFrame(() => {
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [inverted, scroller, data, count]);
-
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       frameListener?.(event);
-      rowsApi.current?.checkEnd();
+      rowsApi.current?.checkEnd(true);
     },
     [frameListener],
   );

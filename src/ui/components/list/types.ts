@@ -37,8 +37,12 @@ export interface VirtualListProps<T> {
   ListFooterComponent?: ReactElement | null;
   ListEmptyComponent?: ReactElement | null;
   ItemSeparatorComponent?: ComponentType | null;
-  /** Called when the end comes within `onEndReachedThreshold` of the visible height (half by default). */
-  onEndReached?: () => void;
+  /**
+   * Called when the end comes within `onEndReachedThreshold` of the visible height (half by default), once per
+   * length of the list. A handler that gives back its page's promise has a page that brought nothing (a
+   * failed one) asked for again by the next scroll at the end.
+   */
+  onEndReached?: () => void | PromiseLike<unknown>;
   onEndReachedThreshold?: number;
   /** Pull to refresh, where the platform has it. */
   refreshing?: boolean;
