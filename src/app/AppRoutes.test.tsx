@@ -19,13 +19,13 @@ import { zBAuthorizationUtils } from '@/core/stores/bAuthorizationStore';
 import { AUTHORIZATION_STATE } from '@/features/access/lock/useAuthorization';
 import * as focusModule from '@/ui/a11y/focus';
 import { screenHeading } from '@/ui/a11y/screenHeadings';
+import { navigationRef } from '@/ui/navigation/navigationRef';
 import { ConfirmationOverlay } from '@/ui/overlays/ConfirmationOverlay';
 import { zConfirmationOverlayUtils } from '@/ui/overlays/confirmationOverlayStore';
 import { subscribeLockShown } from '@/ui/overlays/lockCover';
 
 import { handleAppStateChange } from './appLock';
 import { elev, renderAppRoutes, resetAppState, selectStudent, signIn } from './appRoutes.testkit';
-import { navigationRef } from '@/ui/navigation/navigationRef';
 
 const cover = () => screen.queryByTestId('lock-checking-cover');
 

@@ -38,7 +38,6 @@ import {
   useThemeStore,
 } from '@/ui/theme';
 
-import { handleAppStateChange } from './appLock';
 import { documentTitleOptions, setDocumentTitleLocked } from '@/ui/navigation/documentTitle';
 import { DrawerContent, drawerItems } from '@/ui/navigation/drawer/DrawerContent';
 import { drawerWidth } from '@/ui/navigation/drawer/drawerWidth';
@@ -47,10 +46,12 @@ import { HeaderConditionalPreferinteBtn } from '@/ui/navigation/header/HeaderCon
 import { registerNavigationBridge } from '@/ui/navigation/navigationBridge';
 import { handleSetPreviousScreen, navigationRef } from '@/ui/navigation/navigationRef';
 import { prefetchScreensWhenIdle } from '@/ui/navigation/prefetchScreens';
-import { ROUTE_TABLE, lazyRoutes, type RouteOptionsContext } from './routeTable';
 import { ScreenNames, type RootParamList, type RouteName } from '@/ui/navigation/routes';
 import { screenMove } from '@/ui/navigation/screenMove';
 import { exposeNavigationForTests } from '@/ui/navigation/testHandle';
+
+import { handleAppStateChange } from './appLock';
+import { ROUTE_TABLE, lazyRoutes, type RouteOptionsContext } from './routeTable';
 
 registerNavigationBridge();
 // Only the test build (the one carrying the widget gallery) hands the container to the browser flows.

@@ -9,14 +9,13 @@ import { SelectieElev } from '@/features/access/students/SelectieElev';
 import { AcasaScreen } from '@/features/record/acasa/AcasaScreen';
 import { HeaderFilterBtn } from '@/ui/components/HeaderFilterBtn';
 import { loadGalleryScreen } from '@/ui/gallery/galleryRoute';
-import type { ThemeColors } from '@/ui/theme';
-
 import { drawerItems } from '@/ui/navigation/drawer/DrawerContent';
 import { CloseButton } from '@/ui/navigation/header/CloseButton';
 import { HeaderBackBtn } from '@/ui/navigation/header/HeaderBackBtn';
 import { NavHeader } from '@/ui/navigation/header/NavHeader';
 import { lazyScreen, startScreen, type LazyScreen, type RouteScreen } from '@/ui/navigation/lazyScreen';
 import { ScreenNames, type RootParamList, type RouteName } from '@/ui/navigation/routes';
+import type { ThemeColors } from '@/ui/theme';
 
 /** What a route's header options are built from; AppRoutes fills it on every render. */
 export interface RouteOptionsContext {

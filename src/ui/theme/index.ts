@@ -17,6 +17,7 @@ export {
   DISPLAY_DATE_FORMAT,
   FLOAT_BTN_MARGIN_PRC,
   LINE_HEIGHT_RATIO,
+  MAX_FONT_SCALE,
   cardShadow,
   cardShadow2,
 } from './constants';

@@ -10,6 +10,8 @@ import { StarIcon } from '@/ui/components/StarIcon';
 import {
   COLORS,
   FONTSIZES,
+  LINE_HEIGHT_RATIO,
+  MAX_FONT_SCALE,
   SPACINGS,
   ThemeMode,
   backgroundOf,
@@ -31,7 +33,7 @@ const ROW_MARGIN = SPACINGS.s;
 
 /** The line height of the row's texts: fixed, so every row has the same height. */
 export const mesajLineHeight = (fontScale: number) =>
-  Math.ceil(FONTSIZES.small * 1.5 * Math.min(fontScale, 1.2));
+  Math.ceil(FONTSIZES.small * LINE_HEIGHT_RATIO * Math.min(fontScale, MAX_FONT_SCALE));
 
 /**
  * The height a row takes in the list, margins included: the name's two lines, the subject and the text
